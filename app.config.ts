@@ -1,0 +1,99 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The build settings. Defaults match the development portal (`npm run portal`), so a plain
+// checkout runs against it; a phone build for subscribers sets every one of them.
+const DEV_PORTAL_URL = 'http://127.0.0.1:4310';
+
+export interface BuildSettings {
+  portalUrl: string;
+  paymentReturnUrl: string;
+  jwtSecret: string;
+  apiKey: string;
+}
+
+function readSettings(env: NodeJS.ProcessEnv): BuildSettings {
+  const portalUrl = (env.VELMORA_PORTAL_URL || DEV_PORTAL_URL).replace(/\/+$/, '');
+  return {
+    portalUrl,
+    paymentReturnUrl: env.VELMORA_PAYMENT_RETURN_URL || `${portalUrl}/payments`,
+    jwtSecret: env.VELMORA_JWT_SECRET || 'v3lm0ra-D3v!key',
+    apiKey: env.VELMORA_API_KEY || 'VELMORA-DEV-BUILD',
+  };
+}
+
+function isProductionBuild(env: NodeJS.ProcessEnv): boolean {
+  return env.VELMORA_BUILD === 'production' || env.EAS_BUILD_PROFILE === 'production';
+}
+
+function assertSafeForProduction(settings: BuildSettings): void {
+  for (const [name, value] of [
+    ['VELMORA_PORTAL_URL', settings.portalUrl],
+    ['VELMORA_PAYMENT_RETURN_URL', settings.paymentReturnUrl],
+  ] as const) {
+    if (!value.startsWith('https://')) {
+      throw new Error(
+        `${name} must be an https address in a production build (it is "${value}"). ` +
+          'Set it to the portal server the subscribers use.',
+      );
+    }
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(process.env);
+  if (isProductionBuild(process.env)) assertSafeForProduction(settings);
+
+  return {
+    ...config,
+    name: 'Velmora',
+    slug: 'velmora',
+    scheme: 'velmora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/icon.png',
+    userInterfaceStyle: 'light',
+    splash: {
+      image: './assets/images/splash.png',
+      resizeMode: 'cover',
+      backgroundColor: '#0B3D91',
+    },
+    locales: {
+      en: './src/i18n/platform/en.json',
+      es: './src/i18n/platform/es.json',
+    },
+    ios: {
+      bundleIdentifier: 'com.velmora.app',
+      supportsTablet: false,
+      infoPlist: {
+        NSCameraUsageDescription: 'Allow Velmora to use the camera to scan QR code.',
+        CFBundleAllowMixedLocalizations: true,
+      },
+    },
+    android: {
+      package: 'com.velmora.app',
+      permissions: ['android.permission.CAMERA'],
+      adaptiveIcon: {
+        foregroundImage: './assets/images/icon.png',
+        backgroundColor: '#0B3D91',
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/icon.png',
+    },
+    plugins: [
+      ['expo-camera', { cameraPermission: 'Allow Velmora to use the camera to scan QR code.' }],
+      ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#0B3D91' }],
+      'expo-secure-store',
+      'expo-localization',
+      'expo-font',
+    ],
+    extra: {
+      portalUrl: settings.portalUrl,
+      paymentReturnUrl: settings.paymentReturnUrl,
+      jwtSecret: settings.jwtSecret,
+      apiKey: settings.apiKey,
+    },
+  };
+};
