@@ -1,0 +1,24 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import * as Localization from 'expo-localization';
+import { Platform } from 'react-native';
+
+let installationId: Promise<string> | undefined;
+
+/** The identifier the platform gives to this installation of the application. */
+export function getDeviceId(): Promise<string> {
+  installationId ??= (async () => {
+    if (Platform.OS === 'android') return Application.getAndroidId();
+    return (await Application.getIosIdForVendorAsync()) ?? 'unknown-device';
+  })();
+  return installationId;
+}
+
+export function getDeviceName(): string {
+  return Device.deviceName ?? Device.modelName ?? 'unknown-device';
+}
+
+/** The device's current locale tag (language and region), as the platform reports it. */
+export function getLocale(): string {
+  return Localization.getLocales()[0]?.languageTag ?? 'en-US';
+}
