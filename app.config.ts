@@ -52,11 +52,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/images/icon.png',
     userInterfaceStyle: 'light',
-    splash: {
-      image: './assets/images/splash.png',
-      resizeMode: 'cover',
-      backgroundColor: '#0B3D91',
-    },
     locales: {
       en: './src/i18n/platform/en.json',
       es: './src/i18n/platform/es.json',

@@ -1,5 +1,41 @@
 // Effects talk to the development portal over real HTTP: React Native's test fetch stand-in
 // gives responses without a body, so use undici's.
-import { fetch, Headers, Request, Response } from 'undici';
-
+// undici reports resource timings to Node's performance object, which the test environment lacks;
+// it reads the function once when loaded, so this comes first.
+const timing = globalThis.performance as unknown as { markResourceTiming?: () => void };
+if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+const { fetch, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
 Object.assign(globalThis, { fetch, Headers, Request, Response });
+
+const ports = (process.env.VELMORA_TEST_PORTS ?? '').split(',').filter(Boolean);
+const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+export const TEST_PORTAL_PORT = Number(ports[(worker - 1) % Math.max(ports.length, 1)] ?? 4399);
+process.env.VELMORA_PORTAL_URL = `http://127.0.0.1:${TEST_PORTAL_PORT}`;
+
+// The build settings come from app.config.ts, as in a real build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const makeConfig = jest.requireActual('../app.config').default;
+  const expoConfig = makeConfig({ config: {}, projectRoot: '', staticConfig: null });
+  return { __esModule: true, ...actual, default: { ...actual.default, expoConfig } };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Secure storage is a device facility: an in-memory keychain stands in for it.
+jest.mock('expo-secure-store', () => {
+  const entries = new Map<string, string>();
+  return {
+    __esModule: true,
+    getItemAsync: async (key: string) => entries.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => {
+      entries.set(key, value);
+    },
+    deleteItemAsync: async (key: string) => {
+      entries.delete(key);
+    },
+    __entries: entries,
+  };
+});

@@ -1,0 +1,102 @@
+// The development portal's command line:
+//   tsx portal/cli.ts serve                         start the portal and print account links
+//   tsx portal/cli.ts link <subscriberId> [--png f] ask a running portal for a fresh link
+import QRCode from 'qrcode';
+
+import { DEFAULT_PORT } from './src/config';
+import { log } from './src/log';
+import { DEV_PREFIX } from './src/paths';
+import { startPortal } from './src/server';
+
+const USAGE = `usage:
+  tsx portal/cli.ts serve                              (port: VELMORA_PORTAL_PORT, default ${DEFAULT_PORT})
+  tsx portal/cli.ts link <subscriberId> [--png <file>] (portal: VELMORA_PORTAL_URL)`;
+
+function portFromEnv(): number {
+  const text = process.env.VELMORA_PORTAL_PORT;
+  if (!text) return DEFAULT_PORT;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`VELMORA_PORTAL_PORT is not a port number: "${text}"`);
+  }
+  return port;
+}
+
+async function serve(): Promise<void> {
+  const portal = await startPortal({ host: '127.0.0.1', port: portFromEnv(), logRequests: true });
+  log.info(`development portal at ${portal.url} (API ${portal.api})`);
+  const response = await fetch(`${portal.url}${DEV_PREFIX}/subscribers`);
+  const { data } = (await response.json()) as {
+    data: { id: string; name: string; provider: string }[];
+  };
+  for (const subscriber of data) {
+    log.info(`${subscriber.id}  ${subscriber.name} (${subscriber.provider})`);
+    log.info(`      ${portal.linkFor(subscriber.id)}`);
+  }
+  log.info('each link works once; `tsx portal/cli.ts link <id>` gives a fresh one');
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    log.info(`${signal}: stopping`);
+    portal.close().then(
+      () => process.exit(0),
+      (error: unknown) => {
+        log.warn(`could not stop cleanly: ${String(error)}`);
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+async function link(subscriberId: string | undefined, png: string | undefined): Promise<void> {
+  if (!subscriberId) throw new Error(USAGE);
+  const base = (process.env.VELMORA_PORTAL_URL || `http://127.0.0.1:${DEFAULT_PORT}`).replace(
+    /\/+$/,
+    '',
+  );
+  let response: Response;
+  try {
+    response = await fetch(`${base}${DEV_PREFIX}/links/${encodeURIComponent(subscriberId)}`, {
+      method: 'POST',
+    });
+  } catch {
+    throw new Error(`no development portal answers at ${base}; start it with "npm run portal"`);
+  }
+  const body = (await response.json()) as { link?: string; message?: string };
+  if (!response.ok || !body.link) throw new Error(body.message ?? `HTTP ${response.status}`);
+
+  console.log(body.link);
+  console.log(await QRCode.toString(body.link, { type: 'terminal', small: true }));
+  if (png) {
+    await QRCode.toFile(png, body.link, { type: 'png', width: 512, margin: 2 });
+    console.log(`QR code written to ${png}`);
+  }
+}
+
+async function main(args: string[]): Promise<void> {
+  const [command, ...rest] = args;
+  if (command === 'serve') return serve();
+  if (command === 'link') {
+    const pngAt = rest.indexOf('--png');
+    const png = pngAt === -1 ? undefined : rest[pngAt + 1];
+    if (pngAt !== -1 && !png) throw new Error(USAGE);
+    const positional = rest.filter((_, i) => pngAt === -1 || (i !== pngAt && i !== pngAt + 1));
+    return link(positional[0], png);
+  }
+  throw new Error(USAGE);
+}
+
+// `link 1001 | head -1` closes the pipe early; that is not a failure.
+process.stdout.on('error', (error: NodeJS.ErrnoException) => {
+  if (error.code === 'EPIPE') process.exit(0);
+  throw error;
+});
+
+main(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(2);
+});

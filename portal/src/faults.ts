@@ -1,0 +1,88 @@
+export interface Fault {
+  /** Applies when the request path is this path or lies under it; absent: every API path. */
+  path?: string;
+  /** Applies to this HTTP method only (any letter case); absent: every method. */
+  method?: string;
+  delayMs?: number;
+  /** Answer with this HTTP status. */
+  httpStatus?: number;
+  /** HTTP 200 with a body that is not JSON. */
+  nonJson?: boolean;
+  /** HTTP 200 with `{ status: bodyStatus, message }` (500 when only a message is given). */
+  bodyStatus?: number;
+  message?: string;
+  /** How many requests it applies to; absent: until cleared. */
+  times?: number;
+}
+
+/** Faults in force. The newest matching fault wins, so a narrow one can override a broad one. */
+export class FaultSwitch {
+  private faults: Fault[] = [];
+
+  set(fault: Fault): void {
+    this.faults.unshift({ ...fault });
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  /** The fault for this request, counting it against the fault's `times`. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find((f) => matches(f, method, path));
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    }
+    return fault;
+  }
+}
+
+function matches(fault: Fault, method: string, path: string): boolean {
+  if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (!fault.path) return true;
+  // Whole segments only: a fault on ".../client" must not hit ".../client_device".
+  const prefix = fault.path.replace(/\/+$/, '');
+  return path === prefix || path.startsWith(prefix + '/');
+}
+
+const isInt = (v: unknown, min: number, max: number): v is number =>
+  typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max;
+
+/** Checks a fault that arrived as JSON; gives the fault or the reason it was refused. */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
+    return 'a fault is a JSON object';
+  }
+  const known = new Set([
+    'path',
+    'method',
+    'delayMs',
+    'httpStatus',
+    'nonJson',
+    'bodyStatus',
+    'message',
+    'times',
+  ]);
+  const raw = input as Record<string, unknown>;
+  const unknown = Object.keys(raw).filter((k) => !known.has(k));
+  if (unknown.length) return `unknown fault fields: ${unknown.join(', ')}`;
+  const checks: [keyof Fault, boolean][] = [
+    ['path', raw.path === undefined || typeof raw.path === 'string'],
+    ['method', raw.method === undefined || typeof raw.method === 'string'],
+    ['delayMs', raw.delayMs === undefined || isInt(raw.delayMs, 0, 120_000)],
+    ['httpStatus', raw.httpStatus === undefined || isInt(raw.httpStatus, 200, 599)],
+    ['nonJson', raw.nonJson === undefined || typeof raw.nonJson === 'boolean'],
+    ['bodyStatus', raw.bodyStatus === undefined || isInt(raw.bodyStatus, 0, 999)],
+    ['message', raw.message === undefined || typeof raw.message === 'string'],
+    ['times', raw.times === undefined || isInt(raw.times, 1, 1_000_000)],
+  ];
+  const bad = checks.filter(([, ok]) => !ok).map(([name]) => name);
+  if (bad.length) return `invalid fault fields: ${bad.join(', ')}`;
+  return raw as Fault;
+}

@@ -1,0 +1,80 @@
+import { callApi } from '../../test/helpers';
+import { startPortal, type RunningPortal } from '../server';
+
+let portal: RunningPortal;
+
+beforeAll(async () => {
+  portal = await startPortal();
+});
+afterAll(() => portal.close());
+afterEach(() => portal.reset());
+
+async function dev(method: string, path: string, body?: unknown, headers = {}) {
+  const response = await fetch(`${portal.url}/__dev${path}`, {
+    method,
+    headers: body === undefined ? headers : { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+}
+
+describe('development routes', () => {
+  test('hand out a one-time account link for a subscriber', async () => {
+    const { status, body } = await dev('POST', '/links/2001');
+    expect(status).toBe(200);
+    const link = body.link as string;
+    expect(link).toBe(`${portal.api}/auth/${body.code as string}`);
+
+    const code = link.slice(link.lastIndexOf('/') + 1);
+    const exchanged = await callApi(portal, '/auth', { method: 'POST', token: code });
+    expect(exchanged.body).toEqual({ status: 200, token: portal.accessTokenOf('2001') });
+    expect((await dev('POST', '/links/9999')).status).toBe(404);
+  });
+
+  test('set, list and clear faults', async () => {
+    const set = await dev('POST', '/faults', { path: '/portal_api/client', httpStatus: 500 });
+    expect(set.body).toEqual({
+      status: 200,
+      data: [{ path: '/portal_api/client', httpStatus: 500 }],
+    });
+    expect((await callApi(portal, '/client')).status).toBe(500);
+
+    expect((await dev('POST', '/faults', { delayMs: 'slow' })).status).toBe(400);
+    expect((await dev('GET', '/faults')).body.data).toHaveLength(1);
+    await dev('DELETE', '/faults');
+    expect((await dev('GET', '/faults')).body.data).toEqual([]);
+    expect((await callApi(portal, '/client')).status).toBe(401);
+  });
+
+  test('show and clear the API requests, without recording themselves', async () => {
+    await callApi(portal, '/client?page=1');
+    const { body } = await dev('GET', '/requests');
+    expect(body.data).toEqual([expect.objectContaining({ url: '/portal_api/client?page=1' })]);
+    await dev('DELETE', '/requests');
+    expect(portal.requests).toEqual([]);
+  });
+
+  test('reset everything', async () => {
+    const code = portal.linkFor('1001').split('/').pop();
+    portal.setFault({ httpStatus: 500 });
+    expect((await dev('POST', '/reset')).body).toEqual({ status: 200 });
+    const answer = await callApi(portal, '/auth', { method: 'POST', token: code });
+    expect(answer.body).toMatchObject({ status: 401 });
+  });
+
+  test('list the subscribers with their providers', async () => {
+    const { body } = await dev('GET', '/subscribers');
+    expect(body.data).toEqual([
+      { id: '1001', name: 'Camila Ortega', provider: 'Brisandes Fibra' },
+      { id: '1002', name: 'Bruno Salcedo', provider: 'Brisandes Fibra' },
+      { id: '2001', name: 'Diana Ferreyra', provider: 'Marenta Net' },
+    ]);
+  });
+
+  test('refuse pages from elsewhere', async () => {
+    const { status } = await dev('POST', '/reset', undefined, { Origin: 'https://pages.example' });
+    expect(status).toBe(403);
+    const local = await dev('POST', '/reset', undefined, { Origin: 'http://localhost:8081' });
+    expect(local.status).toBe(200);
+  });
+});

@@ -1,0 +1,103 @@
+import type { Subscriber } from './types';
+
+const HOUR = 60 * 60 * 1000;
+
+// Made-up subscribers covering what the screens distinguish: a negative balance with a disabled
+// service that may ask for a payment promise, an alerted service with a promise in force, and a
+// second provider. Amounts mix numbers and texts on purpose.
+export function seedSubscribers(now: Date): Subscriber[] {
+  const promiseStart = new Date(now.getTime() - 2 * HOUR);
+  return [
+    {
+      id: '1001',
+      providerId: 'brisandes',
+      name: 'Camila Ortega',
+      email: 'camila.ortega@correo.example',
+      phone: '+5491155551001',
+      address: 'Pasaje Los Aromos 312',
+      state: 'Valle Central',
+      city: 'San Telmo del Valle',
+      national_identification_number: '30456789',
+      phone_mobile_verified: true,
+      current_account: {
+        balance_amount: -150.5,
+        invoicing_balance_amount: '150.50',
+        credit_amount: 0,
+      },
+      contracts: [
+        {
+          id: '5001',
+          plan_name: 'Fibra Hogar 300 Mb',
+          start_date: '2023-04-17',
+          state: 'disabled',
+          active_payment_promises: [],
+          can_create_payment_promise: true,
+        },
+        {
+          id: '5002',
+          plan_name: 'TV Digital Básica',
+          start_date: '2024-01-08',
+          state: 'enabled',
+          active_payment_promises: [],
+          can_create_payment_promise: false,
+        },
+      ],
+    },
+    {
+      id: '1002',
+      providerId: 'brisandes',
+      name: 'Bruno Salcedo',
+      email: 'bruno.salcedo@correo.example',
+      phone: '+5491155551002',
+      address: 'Calle Tres Cerros 77',
+      state: 'Valle Central',
+      city: 'Villa Arrayán',
+      national_identification_number: '27893410',
+      phone_mobile_verified: false,
+      current_account: {
+        balance_amount: '200.00',
+        invoicing_balance_amount: '0.00',
+        credit_amount: '50.00',
+      },
+      contracts: [
+        {
+          id: '5003',
+          plan_name: 'Fibra Hogar 100 Mb',
+          start_date: '2022-09-01',
+          state: 'alerted',
+          active_payment_promises: [
+            {
+              id: '7001',
+              created_at: promiseStart.toISOString(),
+              valid_until: new Date(promiseStart.getTime() + 48 * HOUR).toISOString(),
+            },
+          ],
+          can_create_payment_promise: false,
+        },
+      ],
+    },
+    {
+      id: '2001',
+      providerId: 'marenta',
+      name: 'Diana Ferreyra',
+      email: 'diana.ferreyra@correo.example',
+      phone: '+5492615552001',
+      address: 'Av. Costanera Sur 2040',
+      state: 'Litoral Norte',
+      city: 'Puerto Albarizo',
+      national_identification_number: '33120567',
+      phone_mobile_verified: true,
+      current_account: { balance_amount: 0, invoicing_balance_amount: 0, credit_amount: '25.00' },
+      contracts: [
+        {
+          id: '6001',
+          plan_name: 'Marenta Plus 500 Mb',
+          start_date: '2021-11-23',
+          state: 'enabled',
+          active_payment_promises: [],
+          can_create_payment_promise: false,
+        },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,167 @@
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { fail, MESSAGES } from './answers';
+import { secretsFromEnv } from './config';
+import { headerText, type PortalContext, type RecordedRequest } from './context';
+import { FaultSwitch, parseFault, type Fault } from './faults';
+import { drawProviderImages } from './images/logos';
+import { log } from './log';
+import { isLoopbackOrigin } from './loopback';
+import { accountLink, API_PREFIX, DEV_PREFIX } from './paths';
+import { apiRoutes } from './routes/api';
+import { devRoutes } from './routes/dev';
+import { staticRoutes } from './routes/static';
+import { PortalStore } from './store';
+
+export type { Fault } from './faults';
+export type { RecordedRequest } from './context';
+
+export interface PortalOptions {
+  /** Default '127.0.0.1'. */
+  host?: string;
+  /** 0 picks a free port. */
+  port?: number;
+  /** Default: env VELMORA_JWT_SECRET, else the development secret the app's build also uses. */
+  jwtSecret?: string;
+  /** Default: env VELMORA_API_KEY, else the development key the app's build also uses. */
+  apiKey?: string;
+  /** A folder holding a web build of the app to serve at '/' (not served yet). */
+  webRoot?: string;
+  /** One line per request (route pattern, status, time) and the reason for each refusal. */
+  logRequests?: boolean;
+}
+
+export interface RunningPortal {
+  /** e.g. http://127.0.0.1:4310 */
+  url: string;
+  /** url + '/portal_api' */
+  api: string;
+  /** Every API request received, refused ones included; reset() empties it in place. */
+  requests: RecordedRequest[];
+  setFault(fault: Fault): void;
+  clearFaults(): void;
+  /** A fresh one-time code for the subscriber, as the full account link. */
+  linkFor(subscriberId: string): string;
+  accessTokenOf(subscriberId: string): string;
+  /** Fresh seed data; clears requests, faults and link codes. Access tokens stay. */
+  reset(): void;
+  close(): Promise<void>;
+}
+
+// Browsers may call the API from a development server of the app on another loopback port;
+// the headers the app sends make every such call a preflighted one.
+function allowLoopbackBrowsers(request: FastifyRequest, reply: FastifyReply): boolean {
+  const origin = headerText(request, 'origin');
+  if (!origin || !isLoopbackOrigin(origin) || request.url.startsWith(DEV_PREFIX)) return false;
+  reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+  if (request.method !== 'OPTIONS') return false;
+  reply
+    .code(204)
+    .header('access-control-allow-methods', 'GET, POST, PATCH')
+    .header('access-control-allow-headers', 'Content-Type, Authorization, Velmora-App')
+    .header('access-control-max-age', '600')
+    .send();
+  return true;
+}
+
+// The app sends "Content-Type: application/json" on calls without a body too, and a body
+// that fails to parse is still worth recording as received.
+function acceptAnyBody(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(null, text);
+    }
+  });
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
+    done(null, String(body) === '' ? undefined : body),
+  );
+}
+
+function publicUrl(host: string, port: number): string {
+  const reachable = host === '0.0.0.0' ? '127.0.0.1' : host === '::' ? '::1' : host;
+  return `http://${reachable.includes(':') ? `[${reachable}]` : reachable}:${port}`;
+}
+
+export async function startPortal(options: PortalOptions = {}): Promise<RunningPortal> {
+  const defaults = secretsFromEnv();
+  const closing = new AbortController();
+  const store = new PortalStore();
+  const ctx: PortalContext = {
+    store,
+    faults: new FaultSwitch(),
+    requests: [],
+    secrets: {
+      jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
+      apiKey: options.apiKey ?? defaults.apiKey,
+    },
+    images: drawProviderImages(store.providers),
+    logRequests: options.logRequests ?? false,
+    closing: closing.signal,
+  };
+  const reset = () => {
+    store.reset();
+    ctx.faults.clear();
+    ctx.requests.length = 0;
+  };
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+  acceptAnyBody(app);
+  app.addHook('onRequest', async (request, reply) => {
+    if (allowLoopbackBrowsers(request, reply)) return reply;
+  });
+  if (ctx.logRequests) {
+    // The route pattern, not the URL: an account-link address carries its code.
+    app.addHook('onResponse', async (request, reply) => {
+      const route = request.routeOptions.url ?? '(no route)';
+      log.info(
+        `${request.method} ${route} → ${reply.statusCode} (${Math.round(reply.elapsedTime)} ms)`,
+      );
+    });
+  }
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status < 500) return fail(reply, status, error.message ?? MESSAGES.internal);
+    log.warn(`internal error: ${error.message ?? 'unknown'}`);
+    return fail(reply, 500, MESSAGES.internal);
+  });
+  app.setNotFoundHandler((_request, reply) => fail(reply, 404, MESSAGES.notFound));
+
+  await app.register((api) => apiRoutes(api, ctx), { prefix: API_PREFIX });
+  await app.register((dev) => devRoutes(dev, ctx, { reset }), { prefix: DEV_PREFIX });
+  staticRoutes(app, ctx);
+
+  const host = options.host ?? '127.0.0.1';
+  try {
+    await app.listen({ host, port: options.port ?? 0 });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  if (!address || typeof address === 'string') throw new Error('portal is not listening on TCP');
+  const url = publicUrl(host, address.port);
+
+  return {
+    url,
+    api: url + API_PREFIX,
+    requests: ctx.requests,
+    setFault(fault) {
+      const checked = parseFault(fault);
+      if (typeof checked === 'string') throw new Error(checked);
+      ctx.faults.set(checked);
+    },
+    clearFaults: () => ctx.faults.clear(),
+    linkFor: (subscriberId) => accountLink(url, store.issueLinkCode(subscriberId)),
+    accessTokenOf: (subscriberId) => store.accessTokenOf(subscriberId),
+    reset,
+    async close() {
+      closing.abort();
+      await app.close();
+    },
+  };
+}

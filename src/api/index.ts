@@ -1,0 +1,2 @@
+export { authenticate, buildHeaders, getApi, portalRequest, PortalError } from './client';
+export type { AuthAnswer, HttpMethod, PortalBody } from './client';

@@ -1,0 +1,36 @@
+import {
+  StyleSheet,
+  Text as NativeText,
+  TextInput as NativeTextInput,
+  type TextInputProps,
+  type TextProps,
+} from 'react-native';
+
+// Texts keep their designed size whatever the system's font-size setting says.
+
+export function Text(props: TextProps) {
+  return <NativeText allowFontScaling={false} {...props} style={[styles.text, props.style]} />;
+}
+
+export function H1(props: TextProps) {
+  return <Text accessibilityRole="header" {...props} style={[styles.h1, props.style]} />;
+}
+
+export function H2(props: TextProps) {
+  return <Text accessibilityRole="header" {...props} style={[styles.h2, props.style]} />;
+}
+
+export function H3(props: TextProps) {
+  return <Text accessibilityRole="header" {...props} style={[styles.h3, props.style]} />;
+}
+
+export function TextInput(props: TextInputProps) {
+  return <NativeTextInput allowFontScaling={false} {...props} style={[styles.text, props.style]} />;
+}
+
+const styles = StyleSheet.create({
+  text: { fontFamily: 'Montserrat', fontSize: 14 },
+  h1: { fontFamily: 'Montserrat_SemiBold', fontSize: 26 },
+  h2: { fontFamily: 'Montserrat_SemiBold', fontSize: 20 },
+  h3: { fontFamily: 'Montserrat_SemiBold', fontSize: 17 },
+});

@@ -1,0 +1,3 @@
+export * from './constants';
+export { buildSettings } from './settings';
+export type { BuildSettings } from './settings';

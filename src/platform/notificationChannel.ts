@@ -1,0 +1,12 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/** Android posts local notifications only on a channel; the other platforms have none. */
+export async function createNotificationChannel(id: string, name: string): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(id, {
+    name,
+    importance: Notifications.AndroidImportance.DEFAULT,
+    sound: 'default',
+  });
+}

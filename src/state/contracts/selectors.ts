@@ -1,0 +1,3 @@
+import type { RootState } from '../reducers';
+
+export const selectIsPaymentPromiseLoading = (state: RootState) => state.contractsReducer.isLoading;

@@ -1,0 +1,5 @@
+export { getNotificationData, type NotificationData } from './notification';
+export { isAndroid, isIOS } from './platform';
+export * from './storage';
+export { failureMessage, printError, showToast, toastConfig, type ToastType } from './toast';
+export { getObjectFromUrl, type ParsedUrl } from './url';

@@ -1,0 +1,175 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+
+import { initI18n } from '../i18n';
+import { printError, showToast, toastConfig, type ToastType } from './toast';
+
+jest.mock('../platform/device', () => ({ getLocale: () => 'en-US' }));
+
+let show: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeAll(() => initI18n());
+
+beforeEach(() => {
+  show = jest.spyOn(Toast, 'show').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  show.mockRestore();
+  warn.mockRestore();
+});
+
+const shown = () => {
+  expect(show).toHaveBeenCalledTimes(1);
+  return show.mock.calls[0][0] as Parameters<typeof Toast.show>[0];
+};
+
+describe('showToast', () => {
+  test('shows a success toast at the bottom for one second by default', () => {
+    showToast('Código copiado');
+    expect(shown()).toEqual(
+      expect.objectContaining({
+        type: 'success',
+        text1: 'Código copiado',
+        position: 'bottom',
+        visibilityTime: 1000,
+      }),
+    );
+  });
+
+  test.each<[ToastType, number]>([
+    ['danger', 5000],
+    ['plain', 1000],
+    ['success', 2500],
+  ])('shows a %s toast for %d ms', (type, duration) => {
+    showToast('Texto', type, duration);
+    expect(shown()).toEqual(expect.objectContaining({ type, visibilityTime: duration }));
+  });
+
+  test('shows the text unchanged, without translating it', () => {
+    showToast('Invoices');
+    expect(shown().text1).toBe('Invoices');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('falls back to the plain style for a type it does not know', () => {
+    showToast('Texto', 'info' as ToastType);
+    expect(shown().type).toBe('plain');
+  });
+});
+
+describe('printError', () => {
+  const WHOOPS = 'Whoops! There was a mistake. Try again';
+  const WHOOPS_ES = '¡Vaya! Hubo un error. Inténtalo de nuevo';
+
+  test.each<[string, unknown, string]>([
+    [
+      'error_message over message',
+      { error_message: 'Invalid QR Code', message: WHOOPS },
+      'Código QR no válido',
+    ],
+    ['a translated message', new Error(WHOOPS), WHOOPS_ES],
+    ['a portal body message', { status: 422, message: WHOOPS }, WHOOPS_ES],
+    ['message when error_message is empty', { error_message: '', message: 'Invoices' }, 'Facturas'],
+    [
+      'message when error_message is not text',
+      { error_message: 42, message: 'Invoices' },
+      'Facturas',
+    ],
+    [
+      'an untranslated message unchanged',
+      new Error('Network request failed'),
+      'Network request failed',
+    ],
+    [
+      'a text failure',
+      'Enable camera permissions to continue',
+      'Habilite los permisos de la cámara para continuar',
+    ],
+    ['a number as text', 404, '404'],
+    ['null as text', null, 'null'],
+    ['undefined as text', undefined, 'undefined'],
+    ['an object without fields as text', {}, '[object Object]'],
+    ['an Error without message by its name', new Error(''), 'Error'],
+    ['an object without prototype as the generic failure', Object.create(null), WHOOPS_ES],
+  ])('shows %s', (_case, failure, text) => {
+    expect(() => printError(failure)).not.toThrow();
+    expect(shown()).toEqual(
+      expect.objectContaining({
+        type: 'danger',
+        text1: text,
+        position: 'bottom',
+        visibilityTime: 1000,
+      }),
+    );
+  });
+
+  test('a failure whose fields cannot be read still gives a toast', () => {
+    const hostile = new Proxy(
+      {},
+      {
+        get() {
+          throw new Error('no access');
+        },
+      },
+    );
+    printError(hostile);
+    expect(shown().text1).toBe(WHOOPS_ES);
+  });
+
+  test('keeps the given duration', () => {
+    printError(new Error(WHOOPS), 5000);
+    expect(shown()).toEqual(expect.objectContaining({ type: 'danger', visibilityTime: 5000 }));
+  });
+
+  test('warns about a message that has no translation, and only then', () => {
+    printError(new Error(WHOOPS));
+    expect(warn).not.toHaveBeenCalled();
+    printError(new Error('Network request failed'));
+    expect(warn).toHaveBeenCalledWith(
+      'Hey! missing key in translations was found: Network request failed',
+    );
+  });
+});
+
+describe('toastConfig', () => {
+  const params = (type: ToastType, text1?: string): ToastConfigParams<unknown> => ({
+    type,
+    text1,
+    position: 'bottom',
+    isVisible: true,
+    visibilityTime: 1000,
+    show: jest.fn(),
+    hide: jest.fn(),
+    onPress: jest.fn(),
+    props: undefined,
+  });
+
+  test.each<ToastType>(['success', 'danger', 'plain'])(
+    'draws the %s toast with centred text',
+    (type) => {
+      render(<>{toastConfig[type](params(type, 'Factura Nº 12'))}</>);
+      const text = screen.getByText('Factura Nº 12');
+      expect(StyleSheet.flatten(text.props.style)).toEqual(
+        expect.objectContaining({ textAlign: 'center' }),
+      );
+      expect(screen.getByRole('alert', { name: 'Factura Nº 12' })).toBeTruthy();
+    },
+  );
+
+  test('gives each type its own background', () => {
+    const backgrounds = (['success', 'danger', 'plain'] as const).map((type) => {
+      render(<>{toastConfig[type](params(type, 'x'))}</>);
+      return StyleSheet.flatten(screen.getByTestId(`toast-${type}`).props.style).backgroundColor;
+    });
+    expect(new Set(backgrounds).size).toBe(3);
+  });
+
+  test('draws a toast without text', () => {
+    render(<>{toastConfig.plain(params('plain'))}</>);
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+});

@@ -1,0 +1,49 @@
+import Toast from 'react-native-toast-message';
+
+import { t } from '../i18n';
+
+export { toastConfig } from './toastConfig';
+
+/** "plain" is the neutral style, for notices that are neither a success nor a failure. */
+export type ToastType = 'success' | 'danger' | 'plain';
+
+const TOAST_TYPES: readonly string[] = ['success', 'danger', 'plain'];
+
+// Shown when a failure cannot even be turned into text.
+const UNREADABLE_FAILURE = 'Whoops! There was a mistake. Try again';
+
+/** Shows `text` unchanged at the bottom of the screen; callers translate it first. */
+export function showToast(text: string, type: ToastType = 'success', duration = 1000): void {
+  Toast.show({
+    // Callers without types may pass anything; an unknown type would render nothing.
+    type: TOAST_TYPES.includes(type) ? type : 'plain',
+    text1: text,
+    position: 'bottom',
+    visibilityTime: duration,
+    autoHide: true,
+  });
+}
+
+function textField(failure: object, name: 'error_message' | 'message'): string | undefined {
+  const value: unknown = (failure as Record<string, unknown>)[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The text a failure is shown with: its `error_message`, else its `message`, else itself. */
+export function failureMessage(failure: unknown): string {
+  try {
+    if (typeof failure === 'object' && failure !== null) {
+      const message = textField(failure, 'error_message') ?? textField(failure, 'message');
+      if (message !== undefined) return message;
+    }
+    return String(failure);
+  } catch {
+    // Proxies, throwing getters and objects without a prototype have no usable text.
+    return UNREADABLE_FAILURE;
+  }
+}
+
+/** Shows a failure as a red toast, translated where the table knows its message. */
+export function printError(failure: unknown, duration = 1000): void {
+  showToast(t(failureMessage(failure)), 'danger', duration);
+}

@@ -1,0 +1,36 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+
+import { createAppStore } from '../src/app/createStore';
+import type { RootState } from '../src/state/reducers';
+
+/** The app's own store with a recorder of every action it saw. */
+export function createTestStore() {
+  const actions: UnknownAction[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const app = createAppStore({ middleware: [recorder] });
+  const state = () => app.store.getState() as unknown as RootState;
+
+  /** The types the store saw, without redux-persist's own. */
+  const types = () => actions.map((a) => a.type).filter((type) => !type.startsWith('persist/'));
+
+  async function until(check: () => boolean, what = 'the expected state', timeoutMs = 5000) {
+    const started = Date.now();
+    while (!check()) {
+      if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+  }
+
+  const untilAction = (type: string, timeoutMs?: number) =>
+    until(() => actions.some((a) => a.type === type), `action ${type}`, timeoutMs);
+
+  function stop() {
+    app.effects.cancel();
+    app.persistor.pause();
+  }
+
+  return { ...app, actions, types, state, until, untilAction, stop };
+}
