@@ -6,6 +6,8 @@ import {
   type TextProps,
 } from 'react-native';
 
+import { theme } from './theme';
+
 // Texts keep their designed size whatever the system's font-size setting says.
 
 export function Text(props: TextProps) {
@@ -29,8 +31,8 @@ export function TextInput(props: TextInputProps) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontFamily: 'Montserrat', fontSize: 14 },
-  h1: { fontFamily: 'Montserrat_SemiBold', fontSize: 26 },
-  h2: { fontFamily: 'Montserrat_SemiBold', fontSize: 20 },
-  h3: { fontFamily: 'Montserrat_SemiBold', fontSize: 17 },
+  text: { fontFamily: theme.regular, fontSize: theme.baseFontSize, color: theme.textColor },
+  h1: { fontFamily: theme.semiBold, fontSize: theme.h1FontSize },
+  h2: { fontFamily: theme.semiBold, fontSize: theme.h2FontSize },
+  h3: { fontFamily: theme.semiBold, fontSize: theme.h3FontSize },
 });
