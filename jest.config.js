@@ -29,6 +29,8 @@ const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
   globalSetup: '<rootDir>/test/globalSetup.js',
+  // Effects wait on a real server; leave room for a loaded machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,2 +1,73 @@
-/** Registrations are added here as the domain's flows are built. */
-export function* accountEffects(): Generator {}
+import { call, put, select, takeLatest } from 'typed-redux-saga';
+
+import { authenticate } from '../api/client';
+import { ACCOUNT_LINK_URL, CAMERA_PERMISSION_ERROR } from '../config';
+import { requestCameraPermission } from '../platform/camera';
+import {
+  setAccountIsProcessing,
+  setQRIsValid,
+  setScannerVisible,
+  type OpenQRScannerAction,
+  type ProcessAccountAction,
+} from '../state/account/actions';
+import { OPEN_QR_SCANN, PROCESS_ACCOUNT } from '../state/account/types';
+import { reset as resetHelp } from '../state/help/actions';
+import { reset as resetInvoices } from '../state/invoices/actions';
+import { selectUser, selectUsers } from '../state/user/selectors';
+import { removeUserToken } from '../utils/storage';
+import { printError } from '../utils/toast';
+import { changeToken, loadNewUser, loadUser } from './user';
+
+export function* openQRScannerEffect({ payload: onLinked }: OpenQRScannerAction) {
+  try {
+    const { status } = yield* call(requestCameraPermission);
+    if (status !== 'granted') throw new Error(CAMERA_PERMISSION_ERROR);
+    yield* put(setScannerVisible(true, onLinked));
+  } catch (failure) {
+    yield* call(printError, failure);
+  }
+}
+
+/** The link code is what follows the link's last "/", query and fragment included. */
+export const linkCodeOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
+
+export function* processAccountEffect({ payload: { url, callback } }: ProcessAccountAction) {
+  if (!url.startsWith(ACCOUNT_LINK_URL)) {
+    yield* put(setQRIsValid(false));
+    return;
+  }
+  try {
+    yield* put(setScannerVisible(false));
+    yield* put(setAccountIsProcessing(true));
+    const { token } = yield* call(authenticate, linkCodeOf(url));
+    yield* call(changeToken, token);
+    const users = yield* select(selectUsers);
+    const known = users.some((account) => account.accessToken === token);
+    yield* call(known ? loadUser : loadNewUser);
+    yield* call(callback);
+  } catch (failure) {
+    yield* call(printError, failure);
+    yield* call(restoreTokenOfAccountInUse);
+  } finally {
+    // Also when a newer link cancels this one.
+    yield* put(setAccountIsProcessing(false));
+  }
+}
+
+/** After a failed link the stored token is again the one of the account in use, or none. */
+function* restoreTokenOfAccountInUse() {
+  const user = yield* select(selectUser);
+  if (user?.accessToken) {
+    yield* call(changeToken, user.accessToken);
+    return;
+  }
+  yield* call(removeUserToken);
+  yield* put(resetInvoices());
+  yield* put(resetHelp());
+}
+
+/** Account linking: opening the scanner and processing a link. */
+export function* accountEffects() {
+  yield* takeLatest(OPEN_QR_SCANN, openQRScannerEffect);
+  yield* takeLatest(PROCESS_ACCOUNT, processAccountEffect);
+}

@@ -1,2 +1,22 @@
-/** Registrations are added here as the domain's flows are built. */
-export function* featureFlagsEffects(): Generator {}
+import { call, put, select, takeLatest } from 'typed-redux-saga';
+
+import { getFeatureFlags } from '../api/featureFlags';
+import { setFeatureFlags } from '../state/featureFlags/actions';
+import { LOAD_FEATURE_FLAGS } from '../state/featureFlags/types';
+import { selectUser } from '../state/user/selectors';
+
+export function* loadFeatureFlagsEffect() {
+  try {
+    const user = yield* select(selectUser);
+    if (!user?.id) return;
+    const { data } = yield* call(getFeatureFlags, user.id);
+    yield* put(setFeatureFlags(data));
+  } catch {
+    // The flags in force stay as they are; a later load will bring them up to date.
+  }
+}
+
+/** Feature flags of the account in use. */
+export function* featureFlagsEffects() {
+  yield* takeLatest(LOAD_FEATURE_FLAGS, loadFeatureFlagsEffect);
+}

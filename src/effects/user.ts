@@ -1,2 +1,156 @@
-/** Registrations are added here as the domain's flows are built. */
-export function* userEffects(): Generator {}
+import { call, put, select, takeLatest } from 'typed-redux-saga';
+
+import { getClient } from '../api/user';
+import { loadFeatureFlags, reset as resetFeatureFlags } from '../state/featureFlags/actions';
+import { reset as resetHelp } from '../state/help/actions';
+import { reset as resetInvoices } from '../state/invoices/actions';
+import { registerPushToken, unregisterUserPushToken } from '../state/notifications/actions';
+import { turnLoading } from '../state/root/actions';
+import {
+  loadUser as putUser,
+  setIsLoadingUser,
+  setIsUserRefreshing,
+  setUserList,
+  type ChangeUserAccountAction,
+  type DeleteUserAccountAction,
+  type RefreshUserAction,
+} from '../state/user/actions';
+import type { Client } from '../state/user/models';
+import { selectUser, selectUsers } from '../state/user/selectors';
+import {
+  CHANGE_USER_ACCOUNT,
+  DELETE_USER_ACCOUNT,
+  LOAD_USER_DATA,
+  REFRESH_USER,
+} from '../state/user/types';
+import { printError } from '../utils/toast';
+import { getUserToken, removeUserToken, setUserToken } from '../utils/storage';
+
+/** Stores the token of the account now in use; what was loaded for the previous one goes. */
+export function* changeToken(token: string) {
+  yield* call(setUserToken, token);
+  yield* put(resetInvoices());
+  yield* put(resetHelp());
+}
+
+/** Puts the account in use at the head of the device's list, the others by name. */
+export function* updateUserList(user: Client | null) {
+  if (!user) return;
+  const token = yield* call(getUserToken);
+  // In place on purpose: the list's head and `user` stay one record.
+  if (!user.accessToken && token) user.accessToken = token;
+  const users = yield* select(selectUsers);
+  const others = users
+    .filter((account) => account.id !== user.id)
+    .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  yield* put(setUserList([user, ...others]));
+}
+
+/**
+ * Loads the client record under the stored token. A record that arrives after the account in use
+ * has changed (the stored token is no longer the one it was asked with) is late: it is dropped
+ * and nothing is dispatched for it. Gives whether the record was taken.
+ */
+export function* fetchClient() {
+  const token = yield* call(getUserToken);
+  const { data } = yield* call(getClient, token);
+  const current = yield* call(getUserToken);
+  if (current !== token) return false;
+  yield* put(registerPushToken());
+  yield* put(putUser(data));
+  yield* put(resetHelp());
+  yield* put(loadFeatureFlags());
+  return true;
+}
+
+/** Loads the account in use and puts it at the head of the list; failures go to the caller. */
+export function* loadUser() {
+  try {
+    yield* put(setIsLoadingUser(true));
+    if (yield* call(fetchClient)) {
+      yield* call(updateUserList, yield* select(selectUser));
+    }
+  } finally {
+    yield* put(setIsLoadingUser(false));
+  }
+}
+
+/** As `loadUser`, for an account just linked; shows its own failures. */
+export function* loadNewUser() {
+  try {
+    yield* call(loadUser);
+    yield* put(registerPushToken());
+  } catch (failure) {
+    yield* call(printError, failure);
+  }
+}
+
+export function* refreshUserEffect({ payload: { showRefresh } }: RefreshUserAction) {
+  try {
+    if (showRefresh) yield* put(setIsUserRefreshing(true));
+    if (yield* call(fetchClient)) {
+      yield* call(updateUserList, yield* select(selectUser));
+    }
+  } catch (failure) {
+    yield* call(printError, failure);
+  } finally {
+    if (showRefresh) yield* put(setIsUserRefreshing(false));
+  }
+}
+
+export function* changeUserAccountEffect({ payload: chosen }: ChangeUserAccountAction) {
+  try {
+    const user = yield* select(selectUser);
+    if (user?.id === chosen.id) return;
+    yield* put(setIsLoadingUser(true));
+    // The last known record shows at once while the fresh one loads.
+    yield* put(putUser(chosen));
+    yield* call(changeToken, chosen.accessToken ?? '');
+    if (yield* call(fetchClient)) {
+      yield* call(updateUserList, yield* select(selectUser));
+    }
+  } catch (failure) {
+    yield* call(printError, failure);
+  } finally {
+    yield* put(setIsLoadingUser(false));
+  }
+}
+
+export function* deleteUserAccountEffect({
+  payload: { user: deleted, callback },
+}: DeleteUserAccountAction) {
+  try {
+    yield* put(turnLoading(true));
+    const users = yield* select(selectUsers);
+    const remaining = users.filter((account) => account.id !== deleted.id);
+    yield* put(setUserList(remaining));
+    yield* put(unregisterUserPushToken(deleted.accessToken ?? ''));
+
+    const user = yield* select(selectUser);
+    if (user?.id !== deleted.id) return;
+
+    if (remaining.length === 0) {
+      yield* call(removeUserToken);
+      yield* put(putUser(null));
+      yield* put(resetHelp());
+      yield* put(resetFeatureFlags());
+      yield* call(callback);
+      return;
+    }
+    yield* call(changeToken, remaining[0].accessToken ?? '');
+    yield* call(loadUser);
+    yield* call(callback);
+  } catch (failure) {
+    yield* call(printError, failure);
+  } finally {
+    yield* put(turnLoading(false));
+  }
+}
+
+/** The account in use and the device's accounts. */
+export function* userEffects() {
+  yield* takeLatest(LOAD_USER_DATA, loadNewUser);
+  yield* takeLatest(REFRESH_USER, refreshUserEffect);
+  yield* takeLatest(CHANGE_USER_ACCOUNT, changeUserAccountEffect);
+  yield* takeLatest(DELETE_USER_ACCOUNT, deleteUserAccountEffect);
+}

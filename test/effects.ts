@@ -1,0 +1,57 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import Toast from 'react-native-toast-message';
+
+import { initI18n } from '../src/i18n';
+import { processAccount } from '../src/state/account/actions';
+import { createTestStore } from './harness';
+
+type TestStore = ReturnType<typeof createTestStore>;
+
+/**
+ * Clean device storage, Spanish texts and a spy on toasts, with a fresh store (rehydrated)
+ * for every test.
+ */
+export function effectsTestBed() {
+  let app: TestStore | undefined;
+  let toasts: jest.SpyInstance | undefined;
+  let warnings: jest.SpyInstance | undefined;
+  beforeAll(() => initI18n());
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
+    toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    // Portal messages have no translation: the warning is expected, and kept out of the output.
+    warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = createTestStore();
+    app = store;
+    await store.until(() => store.persistor.getState().bootstrapped, 'rehydration');
+  });
+  afterEach(() => {
+    app?.stop();
+    toasts?.mockRestore();
+    warnings?.mockRestore();
+  });
+  return {
+    get app(): TestStore {
+      if (!app) throw new Error('Only inside a test');
+      return app;
+    },
+    /** The texts of the toasts shown so far in this test. */
+    toastTexts(): string[] {
+      return (toasts?.mock.calls ?? []).map(
+        ([options]) => (options as { text1?: string }).text1 ?? '',
+      );
+    },
+  };
+}
+
+/** Dispatches an account link and waits until its run has ended; gives its callback. */
+export async function linkAccount(app: TestStore, url: string) {
+  const callback = jest.fn();
+  const ends = () => app.actions.filter((a) => a.type === 'SET_IS_ACCOUNT_PROCESSING').length;
+  const ended = ends() + 2;
+  app.store.dispatch(processAccount(url, callback));
+  await app.until(() => ends() >= ended, 'the link to end');
+  return callback;
+}
