@@ -7,6 +7,7 @@ import { processAccount } from '../src/state/account/actions';
 import { createTestStore } from './harness';
 
 type TestStore = ReturnType<typeof createTestStore>;
+type ToastOptions = { text1?: string; type?: string; visibilityTime?: number };
 
 /**
  * Clean device storage, Spanish texts and a spy on toasts, with a fresh store (rehydrated)
@@ -37,11 +38,13 @@ export function effectsTestBed() {
       if (!app) throw new Error('Only inside a test');
       return app;
     },
-    /** The texts of the toasts shown so far in this test. */
+    /** The toasts shown so far in this test. */
+    toasts(): ToastOptions[] {
+      return (toasts?.mock.calls ?? []).map(([options]) => options as ToastOptions);
+    },
+    /** Their texts. */
     toastTexts(): string[] {
-      return (toasts?.mock.calls ?? []).map(
-        ([options]) => (options as { text1?: string }).text1 ?? '',
-      );
+      return this.toasts().map((options) => options.text1 ?? '');
     },
   };
 }

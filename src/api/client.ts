@@ -22,12 +22,16 @@ export interface PortalBody {
   [field: string]: unknown;
 }
 
-export type Headers = Record<'Content-Type' | 'Authorization' | 'Velmora-App', string>;
+export type Headers = Record<'Authorization' | 'Velmora-App', string> & { 'Content-Type'?: string };
 
-export async function buildHeaders(contentType: string, token?: string | null): Promise<Headers> {
+/** Headers of one portal request; without a content type the request names none. */
+export async function buildHeaders(
+  contentType?: string | null,
+  token?: string | null,
+): Promise<Headers> {
   const authorization = token ?? (await getUserToken());
   return {
-    'Content-Type': contentType,
+    ...(contentType ? { 'Content-Type': contentType } : {}),
     Authorization: authorization ?? 'null',
     'Velmora-App': await buildDeviceToken(),
   };

@@ -1,4 +1,4 @@
-import { call, put, select, takeLatest } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import { authenticate } from '../api/client';
 import { ACCOUNT_LINK_URL, CAMERA_PERMISSION_ERROR } from '../config';
@@ -17,6 +17,7 @@ import { selectUser, selectUsers } from '../state/user/selectors';
 import { removeUserToken } from '../utils/storage';
 import { printError } from '../utils/toast';
 import { changeToken, loadNewUser, loadUser } from './user';
+import { latest } from './registrations';
 
 export function* openQRScannerEffect({ payload: onLinked }: OpenQRScannerAction) {
   try {
@@ -68,6 +69,6 @@ function* restoreTokenOfAccountInUse() {
 
 /** Account linking: opening the scanner and processing a link. */
 export function* accountEffects() {
-  yield* takeLatest(OPEN_QR_SCANN, openQRScannerEffect);
-  yield* takeLatest(PROCESS_ACCOUNT, processAccountEffect);
+  yield* latest(OPEN_QR_SCANN, openQRScannerEffect);
+  yield* latest(PROCESS_ACCOUNT, processAccountEffect);
 }

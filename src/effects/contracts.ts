@@ -1,4 +1,33 @@
+import { call, delay, put } from 'typed-redux-saga';
+
+import { createContractPaymentPromise } from '../api/contracts';
+import { setIsLoading, type CreateContractPaymentPromiseAction } from '../state/contracts/actions';
+import { CREATE_CONTRACT_PAYMENT_PROMISE } from '../state/contracts/types';
+import { refreshUser } from '../state/user/actions';
+import { printError } from '../utils/toast';
+import { latest } from './registrations';
+
+/** The busy state outlasts the request a little, so the button does not flicker. */
+const BUSY_TAIL_MS = 500;
+
+export function* paymentPromiseEffect({
+  payload: { contract, callback },
+}: CreateContractPaymentPromiseAction) {
+  try {
+    yield* put(setIsLoading(true));
+    yield* call(createContractPaymentPromise, contract.id);
+    // The refreshed client record brings the contract's new state and promise.
+    yield* put(refreshUser(false));
+    yield* call(callback);
+  } catch (failure) {
+    yield* call(printError, failure, 5000);
+  } finally {
+    yield* delay(BUSY_TAIL_MS);
+    yield* put(setIsLoading(false));
+  }
+}
+
 /** Contracts: payment promises. */
-export function* contractsEffects(): Generator {
-  // Registrations are added here as the domain's flows are built.
+export function* contractsEffects() {
+  yield* latest(CREATE_CONTRACT_PAYMENT_PROMISE, paymentPromiseEffect);
 }

@@ -1,9 +1,10 @@
-import { call, put, select, takeLatest } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import { getFeatureFlags } from '../api/featureFlags';
 import { setFeatureFlags } from '../state/featureFlags/actions';
 import { LOAD_FEATURE_FLAGS } from '../state/featureFlags/types';
 import { selectUser } from '../state/user/selectors';
+import { latest } from './registrations';
 
 export function* loadFeatureFlagsEffect() {
   try {
@@ -18,5 +19,5 @@ export function* loadFeatureFlagsEffect() {
 
 /** Feature flags of the account in use. */
 export function* featureFlagsEffects() {
-  yield* takeLatest(LOAD_FEATURE_FLAGS, loadFeatureFlagsEffect);
+  yield* latest(LOAD_FEATURE_FLAGS, loadFeatureFlagsEffect);
 }

@@ -1,4 +1,94 @@
+import dayjs from 'dayjs';
+import { call, put, select } from 'typed-redux-saga';
+
+import { getInvoices, pdfHeaders } from '../api/invoices';
+import { UNEXPECTED_ERROR } from '../config';
+import { t } from '../i18n';
+import { copyToPublicFolder, downloadToDocuments, getContentUri } from '../platform/files';
+import {
+  setInvoices,
+  setIsLoading,
+  setIsRefreshing,
+  setListIsDirty,
+  setPagination,
+  type DownloadInvoiceAction,
+  type LoadInvoicesAction,
+} from '../state/invoices/actions';
+import type { Invoice } from '../state/invoices/models';
+import { selectInvoices } from '../state/invoices/selectors';
+import { DOWNLOAD_INVOICE, LOAD_INVOICES, REFRESH_INVOICES } from '../state/invoices/types';
+import { sendLocalNotification } from '../state/notifications/actions';
+import { NotificationType } from '../state/notifications/models';
+import { printError } from '../utils/toast';
+import { latest } from './registrations';
+
+export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
+  try {
+    yield* put(setIsLoading(true));
+    const { data, pagination } = yield* call(getInvoices, page);
+    const list = page > 1 ? [...(yield* select(selectInvoices)), ...data] : data;
+    yield* put(setInvoices(list));
+    yield* put(setPagination(pagination));
+  } catch (failure) {
+    yield* call(printError, failure);
+  } finally {
+    yield* put(setIsLoading(false));
+    yield* put(setListIsDirty(false));
+  }
+}
+
+export function* refreshInvoicesEffect() {
+  try {
+    yield* put(setIsRefreshing(true));
+    const { data, pagination } = yield* call(getInvoices, 1);
+    yield* put(setInvoices(data));
+    yield* put(setPagination(pagination));
+  } catch (failure) {
+    yield* call(printError, failure);
+  } finally {
+    yield* put(setIsRefreshing(false));
+    yield* put(setListIsDirty(false));
+  }
+}
+
+/** "invoice" and the date pattern are translated: factura_05_03_2026.pdf in Spanish. */
+export function invoiceFileName(invoice: Pick<Invoice, 'issued_at'>): string {
+  return `${t('invoice')}_${dayjs(invoice.issued_at).format(t('MM_DD_YYYY'))}.pdf`;
+}
+
+/** Tolerated: the file is in the app's own folder and the notification still opens it. */
+function* copyQuietly(uri: string, fileName: string) {
+  try {
+    yield* call(copyToPublicFolder, uri, fileName);
+  } catch {
+    // The user can still open it from the notification.
+  }
+}
+
+export function* downloadInvoiceEffect({ payload: { invoice } }: DownloadInvoiceAction) {
+  try {
+    const fileName = invoiceFileName(invoice);
+    const headers = yield* call(pdfHeaders, invoice.pdf_link);
+    const { status, uri } = yield* call(downloadToDocuments, invoice.pdf_link, fileName, headers);
+    if (status !== 200) throw new Error(UNEXPECTED_ERROR);
+    yield* call(copyQuietly, uri, fileName);
+    const fileUrl = yield* call(getContentUri, uri);
+    yield* put(
+      sendLocalNotification(
+        fileName,
+        t('Download is complete'),
+        NotificationType.DOWNLOAD_LOCAL_NOTIFICATION,
+        { fileUrl },
+      ),
+    );
+  } catch (failure) {
+    yield* call(printError, failure);
+  }
+}
+
 /** Invoices: pages, refresh, PDF download. */
-export function* invoicesEffects(): Generator {
-  // Registrations are added here as the domain's flows are built.
+export function* invoicesEffects() {
+  yield* latest(LOAD_INVOICES, loadInvoicesEffect);
+  yield* latest(REFRESH_INVOICES, refreshInvoicesEffect);
+  yield* latest(DOWNLOAD_INVOICE, downloadInvoiceEffect);
 }

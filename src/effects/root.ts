@@ -1,4 +1,4 @@
-import { all, fork, put, takeLatest } from 'typed-redux-saga';
+import { all, fork, put } from 'typed-redux-saga';
 
 import { setFirstInit } from '../state/root/actions';
 import { ON_APP_READY } from '../state/root/types';
@@ -12,6 +12,7 @@ import { navigationEffects } from './navigation';
 import { notificationsEffects } from './notifications';
 import { paymentMethodsEffects } from './paymentMethods';
 import { userEffects } from './user';
+import { latest } from './registrations';
 
 export function* onAppReadyEffect() {
   yield* put(setFirstInit(true));
@@ -20,7 +21,7 @@ export function* onAppReadyEffect() {
 /** Started once with the store; every registration of the application exists from here on. */
 export function* rootEffect() {
   yield* all([
-    takeLatest(ON_APP_READY, onAppReadyEffect),
+    fork(latest, ON_APP_READY, onAppReadyEffect),
     fork(accountEffects),
     fork(contractsEffects),
     fork(featureFlagsEffects),

@@ -1,4 +1,4 @@
-import { call, put, select, takeLatest } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import { getClient } from '../api/user';
 import { loadFeatureFlags, reset as resetFeatureFlags } from '../state/featureFlags/actions';
@@ -25,6 +25,7 @@ import {
 } from '../state/user/types';
 import { printError } from '../utils/toast';
 import { getUserToken, removeUserToken, setUserToken } from '../utils/storage';
+import { latest } from './registrations';
 
 /** Stores the token of the account now in use; what was loaded for the previous one goes. */
 export function* changeToken(token: string) {
@@ -149,8 +150,8 @@ export function* deleteUserAccountEffect({
 
 /** The account in use and the device's accounts. */
 export function* userEffects() {
-  yield* takeLatest(LOAD_USER_DATA, loadNewUser);
-  yield* takeLatest(REFRESH_USER, refreshUserEffect);
-  yield* takeLatest(CHANGE_USER_ACCOUNT, changeUserAccountEffect);
-  yield* takeLatest(DELETE_USER_ACCOUNT, deleteUserAccountEffect);
+  yield* latest(LOAD_USER_DATA, loadNewUser);
+  yield* latest(REFRESH_USER, refreshUserEffect);
+  yield* latest(CHANGE_USER_ACCOUNT, changeUserAccountEffect);
+  yield* latest(DELETE_USER_ACCOUNT, deleteUserAccountEffect);
 }

@@ -1,0 +1,26 @@
+import type { Action } from '@reduxjs/toolkit';
+import { takeEvery, takeLatest } from 'typed-redux-saga';
+
+type Worker<A> = (action: A) => Generator;
+
+// redux-saga lets a failure in a run climb to the routine that registered it, which would stop
+// every registration of the app. A failure a run does not handle itself ends that run only.
+function contained<A>(worker: Worker<A>) {
+  return function* run(action: A) {
+    try {
+      yield* worker(action);
+    } catch {
+      // Nothing to show: effects report what the user should know themselves.
+    }
+  };
+}
+
+/** Each action of the type starts a run and cancels the previous one, if still going. */
+export function* latest<A extends Action>(type: A['type'], worker: Worker<A>) {
+  yield* takeLatest(type, contained(worker));
+}
+
+/** Each action of the type starts a run; earlier runs go on. */
+export function* every<A extends Action>(type: A['type'], worker: Worker<A>) {
+  yield* takeEvery(type, contained(worker));
+}

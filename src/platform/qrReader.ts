@@ -1,0 +1,2 @@
+/** Phones read QR codes with the platform's own scanner: there is nothing to set up. */
+export function configureQrReader(): void {}

@@ -1,0 +1,44 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { theme } from '../../components/theme';
+
+// Only spoken, never shown; no translation key exists for it yet, so it names what the icon shows.
+const TORCH_LABEL = 'Flashlight';
+
+interface TorchButtonProps {
+  on: boolean;
+  onPress: () => void;
+}
+
+/** Round switch for the torch; it shows the action it will take next. */
+export function TorchButton({ on, onPress }: TorchButtonProps) {
+  const color = on ? theme.brandInfo : theme.inverseTextColor;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={TORCH_LABEL}
+      accessibilityState={{ checked: on }}
+      hitSlop={theme.tenScale}
+      onPress={onPress}
+      style={[styles.button, { borderColor: color }]}
+    >
+      <MaterialCommunityIcons
+        name={on ? 'flashlight-off' : 'flashlight'}
+        size={theme.thirtyScale}
+        color={color}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: theme.sixtyScale,
+    height: theme.sixtyScale,
+    borderRadius: theme.sixtyScale / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

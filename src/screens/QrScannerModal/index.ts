@@ -1,0 +1,1 @@
+export { QrScannerModal } from './QrScannerModal';
