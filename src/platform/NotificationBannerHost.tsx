@@ -1,0 +1,4 @@
+/** Phones show notifications themselves; only the web build draws them in the page. */
+export function NotificationBannerHost() {
+  return null;
+}

@@ -1,0 +1,121 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../components/theme';
+import { t } from '../i18n';
+
+export interface AlertButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+interface OpenAlert {
+  title: string;
+  message: string;
+  buttons: AlertButton[];
+}
+
+// React Native's Alert does nothing in a browser: the web build shows the same confirmation in
+// a dialog of its own, one at a time, drawn by AlertHost.
+let current: OpenAlert | null = null;
+const listeners = new Set<() => void>();
+
+function setCurrent(next: OpenAlert | null) {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  setCurrent({ title, message, buttons: buttons.length ? buttons : [{ text: t('OK') }] });
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+function choose(button?: AlertButton) {
+  setCurrent(null);
+  button?.onPress?.();
+}
+
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribe, () => current);
+  if (!alert) return null;
+  const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => choose(cancel)}>
+      <View style={styles.backdrop}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          accessibilityRole="button"
+          accessibilityLabel={cancel?.text ?? alert.buttons[0].text}
+          onPress={() => choose(cancel)}
+        />
+        <View style={styles.dialog} accessibilityRole="alert">
+          <Text style={styles.title} accessibilityRole="header">
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button) => (
+              <Pressable
+                key={button.text}
+                accessibilityRole="button"
+                accessibilityLabel={button.text}
+                onPress={() => choose(button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.overlayColor,
+    padding: theme.twentyScale,
+  },
+  dialog: {
+    width: '100%',
+    maxWidth: 360,
+    borderRadius: theme.tenScale,
+    backgroundColor: theme.cardColor,
+    padding: theme.twentyScale,
+  },
+  title: { fontFamily: theme.semiBold, fontSize: theme.h3FontSize, color: theme.textColor },
+  message: {
+    marginTop: theme.tenScale,
+    fontFamily: theme.regular,
+    fontSize: theme.baseFontSize,
+    color: theme.textColor,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: theme.twentyScale },
+  button: { paddingVertical: theme.fiveScale * 2, paddingHorizontal: theme.tenScale },
+  buttonText: {
+    fontFamily: theme.semiBold,
+    fontSize: theme.baseFontSize,
+    color: theme.brandPrimary,
+  },
+  cancelText: { color: theme.brandLight },
+  destructiveText: { color: theme.brandDanger },
+});
