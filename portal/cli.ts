@@ -1,5 +1,5 @@
 // The development portal's command line:
-//   tsx portal/cli.ts serve                         start the portal and print account links
+//   tsx portal/cli.ts serve [--web dist]            start the portal and print account links
 //   tsx portal/cli.ts link <subscriberId> [--png f] ask a running portal for a fresh link
 import QRCode from 'qrcode';
 
@@ -9,7 +9,8 @@ import { DEV_PREFIX } from './src/paths';
 import { startPortal } from './src/server';
 
 const USAGE = `usage:
-  tsx portal/cli.ts serve                              (port: VELMORA_PORTAL_PORT, default ${DEFAULT_PORT})
+  tsx portal/cli.ts serve [--web <dir>]                (port: VELMORA_PORTAL_PORT, default ${DEFAULT_PORT};
+                                                        web build: --web or VELMORA_WEB_ROOT)
   tsx portal/cli.ts link <subscriberId> [--png <file>] (portal: VELMORA_PORTAL_URL)`;
 
 function portFromEnv(): number {
@@ -22,9 +23,15 @@ function portFromEnv(): number {
   return port;
 }
 
-async function serve(): Promise<void> {
-  const portal = await startPortal({ host: '127.0.0.1', port: portFromEnv(), logRequests: true });
+async function serve(webRoot: string | undefined): Promise<void> {
+  const portal = await startPortal({
+    host: '127.0.0.1',
+    port: portFromEnv(),
+    logRequests: true,
+    webRoot,
+  });
   log.info(`development portal at ${portal.url} (API ${portal.api})`);
+  if (webRoot) log.info(`the app: ${portal.url}/ (web build in ${webRoot})`);
   const response = await fetch(`${portal.url}${DEV_PREFIX}/subscribers`);
   const { data } = (await response.json()) as {
     data: { id: string; name: string; provider: string }[];
@@ -79,7 +86,11 @@ async function link(subscriberId: string | undefined, png: string | undefined): 
 
 async function main(args: string[]): Promise<void> {
   const [command, ...rest] = args;
-  if (command === 'serve') return serve();
+  if (command === 'serve') {
+    const webAt = rest.indexOf('--web');
+    if (webAt !== -1 && !rest[webAt + 1]) throw new Error(USAGE);
+    return serve(webAt === -1 ? process.env.VELMORA_WEB_ROOT || undefined : rest[webAt + 1]);
+  }
   if (command === 'link') {
     const pngAt = rest.indexOf('--png');
     const png = pngAt === -1 ? undefined : rest[pngAt + 1];

@@ -7,6 +7,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 export const MESSAGES = {
   badDevice: 'Invalid application credentials',
   unauthorized: 'Unauthorized',
+  forbidden: 'Forbidden',
+  invoiceNotFound: 'Invoice not found',
   badLinkCode: 'Invalid or expired link code',
   notFound: 'Not found',
   internal: 'Internal server error',

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { SharedSecrets } from './config';
+import type { DeviceClaims } from './deviceToken';
 import type { FaultSwitch } from './faults';
 import type { PortalStore } from './store';
 
@@ -37,4 +38,18 @@ export function headerText(request: FastifyRequest, name: string): string | unde
 export function pathOf(url: string): string {
   const query = url.indexOf('?');
   return query === -1 ? url : url.slice(0, query);
+}
+
+const devices = new WeakMap<FastifyRequest, DeviceClaims>();
+
+/** Kept by the API's checks once the device token is accepted. */
+export function rememberDevice(request: FastifyRequest, claims: DeviceClaims): void {
+  devices.set(request, claims);
+}
+
+/** The claims of the request's accepted device token. */
+export function deviceOf(request: FastifyRequest): DeviceClaims {
+  const claims = devices.get(request);
+  if (!claims) throw new Error('the device token was not checked for this request');
+  return claims;
 }

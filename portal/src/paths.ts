@@ -6,3 +6,12 @@ export const logoPath = (file: string) => `/static/logos/${encodeURIComponent(fi
 
 /** The account link a provider sends: the API's auth path followed by a one-time code. */
 export const accountLink = (origin: string, code: string) => `${origin}${API_PREFIX}/auth/${code}`;
+
+/** A gateway's page for paying one invoice (the gateway's pages are its own, not the API's). */
+export const gatewayPagePath = (gateway: string, invoiceId: string) =>
+  `/gateway/${gateway}/checkout?invoice=${encodeURIComponent(invoiceId)}`;
+export const gatewayPictureFile = (gateway: string) => `gateway-${gateway}.png`;
+export const gatewayPicturePath = (gateway: string) => logoPath(gatewayPictureFile(gateway));
+
+export const invoicePdfPath = (invoiceId: string) =>
+  `${API_PREFIX}/invoices/${encodeURIComponent(invoiceId)}/pdf`;

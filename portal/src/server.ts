@@ -4,6 +4,7 @@ import { fail, MESSAGES } from './answers';
 import { secretsFromEnv } from './config';
 import { headerText, type PortalContext, type RecordedRequest } from './context';
 import { FaultSwitch, parseFault, type Fault } from './faults';
+import { drawGatewayImages } from './images/gateways';
 import { drawProviderImages } from './images/logos';
 import { log } from './log';
 import { isLoopbackOrigin } from './loopback';
@@ -11,10 +12,12 @@ import { accountLink, API_PREFIX, DEV_PREFIX } from './paths';
 import { apiRoutes } from './routes/api';
 import { devRoutes } from './routes/dev';
 import { staticRoutes } from './routes/static';
-import { PortalStore } from './store';
+import { webRoutes } from './routes/web';
+import { PortalStore, type PushTokenRegistration } from './store';
 
 export type { Fault } from './faults';
 export type { RecordedRequest } from './context';
+export type { PushTokenRegistration } from './store';
 
 export interface PortalOptions {
   /** Default '127.0.0.1'. */
@@ -25,7 +28,7 @@ export interface PortalOptions {
   jwtSecret?: string;
   /** Default: env VELMORA_API_KEY, else the development key the app's build also uses. */
   apiKey?: string;
-  /** A folder holding a web build of the app to serve at '/' (not served yet). */
+  /** A folder holding a web build of the app to serve at '/' (e.g. 'dist'). */
   webRoot?: string;
   /** One line per request (route pattern, status, time) and the reason for each refusal. */
   logRequests?: boolean;
@@ -43,7 +46,13 @@ export interface RunningPortal {
   /** A fresh one-time code for the subscriber, as the full account link. */
   linkFor(subscriberId: string): string;
   accessTokenOf(subscriberId: string): string;
-  /** Fresh seed data; clears requests, faults and link codes. Access tokens stay. */
+  /** The names of the features switched on for the subscriber. */
+  featureFlagsOf(subscriberId: string): string[];
+  /** Replaces the subscriber's feature flags until the next reset. */
+  setFeatureFlags(subscriberId: string, flags: readonly string[]): void;
+  /** The push tokens in force for the subscriber, one per device that granted one. */
+  pushTokensOf(subscriberId: string): PushTokenRegistration[];
+  /** Fresh seed data; clears requests, faults, link codes and push tokens. Access tokens stay. */
   reset(): void;
   close(): Promise<void>;
 }
@@ -99,7 +108,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       jwtSecret: options.jwtSecret ?? defaults.jwtSecret,
       apiKey: options.apiKey ?? defaults.apiKey,
     },
-    images: drawProviderImages(store.providers),
+    images: new Map([...drawProviderImages(store.providers), ...drawGatewayImages(store.gateways)]),
     logRequests: options.logRequests ?? false,
     closing: closing.signal,
   };
@@ -134,6 +143,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   await app.register((api) => apiRoutes(api, ctx), { prefix: API_PREFIX });
   await app.register((dev) => devRoutes(dev, ctx, { reset }), { prefix: DEV_PREFIX });
   staticRoutes(app, ctx);
+  if (options.webRoot) await webRoutes(app, options.webRoot);
 
   const host = options.host ?? '127.0.0.1';
   try {
@@ -158,6 +168,9 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     clearFaults: () => ctx.faults.clear(),
     linkFor: (subscriberId) => accountLink(url, store.issueLinkCode(subscriberId)),
     accessTokenOf: (subscriberId) => store.accessTokenOf(subscriberId),
+    featureFlagsOf: (subscriberId) => store.featureFlagsOf(subscriberId),
+    setFeatureFlags: (subscriberId, flags) => store.setFeatureFlags(subscriberId, flags),
+    pushTokensOf: (subscriberId) => store.pushTokensOf(subscriberId),
     reset,
     async close() {
       closing.abort();

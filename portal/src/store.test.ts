@@ -29,4 +29,22 @@ describe('portal store', () => {
     expect(store.redeemLinkCode(code)).toBeUndefined();
     expect(store.subscriberByToken(store.accessTokenOf('1002'))?.id).toBe('1002');
   });
+
+  test('the billing seed hangs together', () => {
+    const store = new PortalStore();
+    const invoices = store.subscribers.flatMap((s) => store.invoicesOf(s.id));
+    expect(new Set(invoices.map((i) => i.id)).size).toBe(invoices.length);
+    expect(invoices.map((i) => i.subscriberId).every((id) => store.subscriber(id))).toBe(true);
+    // Every invoice still owed can be paid, and only those have methods.
+    for (const invoice of invoices) {
+      expect(store.paymentMethodsOf(invoice.id).length > 0).toBe(invoice.state === 'pending');
+    }
+    const owed = (id: string) =>
+      store.invoicesOf(id).reduce((sum, i) => sum + Number(i.balance), 0);
+    for (const subscriber of store.subscribers) {
+      expect(owed(subscriber.id)).toBeCloseTo(
+        Number(subscriber.current_account.invoicing_balance_amount),
+      );
+    }
+  });
 });

@@ -1,12 +1,29 @@
 import { randomBytes } from 'node:crypto';
 
-import { createSeed, type Provider, type Seed, type Subscriber } from './seed';
+import {
+  createSeed,
+  type Contract,
+  type Gateway,
+  type Invoice,
+  type PaymentMethod,
+  type Provider,
+  type Seed,
+  type Subscriber,
+} from './seed';
 
 const randomText = (bytes: number) => randomBytes(bytes).toString('base64url');
 
+/** One device's push token, registered for one subscriber's account on it. */
+export interface PushTokenRegistration {
+  deviceId: string;
+  deviceName: string;
+  pushToken: string;
+  grantedAt: string;
+}
+
 /**
  * The data one running portal holds in memory: seed records, the access token of each
- * subscriber and the one-time account-link codes not yet used.
+ * subscriber, the one-time account-link codes not yet used and the devices' push tokens.
  */
 export class PortalStore {
   private data: Seed = createSeed();
@@ -15,6 +32,8 @@ export class PortalStore {
   private readonly tokens = new Map<string, string>();
   private readonly subscriberOfToken = new Map<string, string>();
   private readonly linkCodes = new Map<string, string>();
+  // Per subscriber, by device id: a device holding several accounts registers for each.
+  private readonly pushTokens = new Map<string, Map<string, PushTokenRegistration>>();
 
   constructor() {
     this.issueMissingTokens();
@@ -23,6 +42,7 @@ export class PortalStore {
   reset(): void {
     this.data = createSeed();
     this.linkCodes.clear();
+    this.pushTokens.clear();
     this.issueMissingTokens();
   }
 
@@ -40,6 +60,66 @@ export class PortalStore {
 
   provider(id: string): Provider | undefined {
     return this.data.providers.find((p) => p.id === id);
+  }
+
+  get gateways(): readonly Gateway[] {
+    return this.data.gateways;
+  }
+
+  featureFlagsOf(subscriberId: string): string[] {
+    return [...(this.data.featureFlags[subscriberId] ?? [])];
+  }
+
+  setFeatureFlags(subscriberId: string, flags: readonly string[]): void {
+    if (!this.subscriber(subscriberId)) throw new Error(`No subscriber with id "${subscriberId}"`);
+    this.data.featureFlags[subscriberId] = [...flags];
+  }
+
+  /** Newest first. */
+  invoicesOf(subscriberId: string): Invoice[] {
+    return this.data.invoices
+      .filter((invoice) => invoice.subscriberId === subscriberId)
+      .sort((a, b) => b.issued_at.localeCompare(a.issued_at) || Number(b.id) - Number(a.id) || 0);
+  }
+
+  /** Only the subscriber's own: another's invoice is as unknown as a missing one. */
+  invoiceOf(subscriberId: string, invoiceId: string): Invoice | undefined {
+    return this.data.invoices.find((i) => i.id === invoiceId && i.subscriberId === subscriberId);
+  }
+
+  paymentMethodsOf(invoiceId: string): PaymentMethod[] {
+    return this.data.paymentMethods[invoiceId] ?? [];
+  }
+
+  contractOf(subscriberId: string, contractId: string): Contract | undefined {
+    return this.subscriber(subscriberId)?.contracts.find((c) => c.id === contractId);
+  }
+
+  nextPaymentPromiseId(): string {
+    const ids = this.data.subscribers.flatMap((s) =>
+      s.contracts.flatMap((c) => c.active_payment_promises.map((p) => Number(p.id))),
+    );
+    return String(Math.max(7000, ...ids) + 1);
+  }
+
+  /** A new token from the same device replaces the one it registered before. */
+  grantPushToken(
+    subscriberId: string,
+    device: { deviceId: string; deviceName: string },
+    pushToken: string,
+  ): void {
+    let devices = this.pushTokens.get(subscriberId);
+    if (!devices) this.pushTokens.set(subscriberId, (devices = new Map()));
+    devices.set(device.deviceId, { ...device, pushToken, grantedAt: new Date().toISOString() });
+  }
+
+  /** Whether the device had a token registered for the subscriber. */
+  revokePushToken(subscriberId: string, deviceId: string): boolean {
+    return this.pushTokens.get(subscriberId)?.delete(deviceId) ?? false;
+  }
+
+  pushTokensOf(subscriberId: string): PushTokenRegistration[] {
+    return [...(this.pushTokens.get(subscriberId)?.values() ?? [])].map((r) => ({ ...r }));
   }
 
   accessTokenOf(subscriberId: string): string {

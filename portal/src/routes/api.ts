@@ -3,12 +3,17 @@ import { setTimeout as delay } from 'node:timers/promises';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, MESSAGES, refuse } from '../answers';
-import { headerText, pathOf, type PortalContext } from '../context';
+import { headerText, pathOf, rememberDevice, type PortalContext } from '../context';
 import { verifyDeviceToken } from '../deviceToken';
 import type { Fault } from '../faults';
 import { log } from '../log';
 import { authRoutes } from './auth';
 import { clientRoutes } from './client';
+import { clientDeviceRoutes } from './clientDevice';
+import { contractRoutes } from './contracts';
+import { featureFlagRoutes } from './featureFlags';
+import { invoiceRoutes } from './invoices';
+import { paymentMethodRoutes } from './paymentMethods';
 
 /**
  * The portal API. Every request, whatever becomes of it, is first recorded; then a fault in
@@ -31,12 +36,18 @@ export async function apiRoutes(api: FastifyInstance, ctx: PortalContext): Promi
       if (ctx.logRequests) log.info(`device token refused: ${check.reason}`);
       return fail(reply, 401, MESSAGES.badDevice);
     }
+    rememberDevice(request, check.claims);
   });
 
   api.setNotFoundHandler((_request, reply) => fail(reply, 404, MESSAGES.notFound));
 
   authRoutes(api, ctx);
   clientRoutes(api, ctx);
+  featureFlagRoutes(api, ctx);
+  clientDeviceRoutes(api, ctx);
+  invoiceRoutes(api, ctx);
+  paymentMethodRoutes(api, ctx);
+  contractRoutes(api, ctx);
 }
 
 function record(ctx: PortalContext, request: FastifyRequest): void {

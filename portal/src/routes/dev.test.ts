@@ -77,4 +77,32 @@ describe('development routes', () => {
     const local = await dev('POST', '/reset', undefined, { Origin: 'http://localhost:8081' });
     expect(local.status).toBe(200);
   });
+
+  test('read and change a subscriber’s feature flags', async () => {
+    expect((await dev('GET', '/feature_flags/1002')).body).toEqual({
+      status: 200,
+      data: ['mobile_help_desk_issue'],
+    });
+    const set = await dev('PUT', '/feature_flags/1002', ['mobile_invoicing_payment_promise']);
+    expect(set.body).toEqual({ status: 200, data: ['mobile_invoicing_payment_promise'] });
+    expect(portal.featureFlagsOf('1002')).toEqual(['mobile_invoicing_payment_promise']);
+
+    for (const bad of [{ flags: [] }, [1], 'mobile_help_desk_issue']) {
+      expect((await dev('PUT', '/feature_flags/1002', bad)).status).toBe(400);
+    }
+    expect(portal.featureFlagsOf('1002')).toEqual(['mobile_invoicing_payment_promise']);
+    expect((await dev('PUT', '/feature_flags/9999', [])).status).toBe(404);
+  });
+
+  test('show the push tokens granted for a subscriber', async () => {
+    await callApi(portal, '/client_device/grant_push_token', {
+      method: 'PATCH',
+      token: portal.accessTokenOf('2001'),
+      body: { push_token: 'push-token-A' },
+    });
+    const { body } = await dev('GET', '/push_tokens/2001');
+    expect(body).toEqual({ status: 200, data: portal.pushTokensOf('2001') });
+    expect((body.data as unknown[]).length).toBe(1);
+    expect((await dev('GET', '/push_tokens/9999')).status).toBe(404);
+  });
 });

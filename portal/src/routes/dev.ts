@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, MESSAGES, ok, originOf } from '../answers';
 import { headerText, type PortalContext } from '../context';
@@ -42,6 +42,42 @@ export async function devRoutes(dev: FastifyInstance, ctx: PortalContext, hooks:
     const code = ctx.store.issueLinkCode(subscriberId);
     return ok(reply, { link: accountLink(originOf(request), code), code });
   });
+
+  // Unknown subscribers are refused alike on every route below.
+  const known = (id: string) => ctx.store.subscriber(id) !== undefined;
+  const unknown = (reply: FastifyReply, id: string) =>
+    fail(reply, 404, `No subscriber with id "${id}"`);
+
+  dev.get<{ Params: { subscriberId: string } }>(
+    '/feature_flags/:subscriberId',
+    async (request, reply) => {
+      const { subscriberId } = request.params;
+      if (!known(subscriberId)) return unknown(reply, subscriberId);
+      return ok(reply, { data: ctx.store.featureFlagsOf(subscriberId) });
+    },
+  );
+  dev.put<{ Params: { subscriberId: string } }>(
+    '/feature_flags/:subscriberId',
+    async (request, reply) => {
+      const { subscriberId } = request.params;
+      if (!known(subscriberId)) return unknown(reply, subscriberId);
+      const flags = request.body;
+      if (!Array.isArray(flags) || !flags.every((f) => typeof f === 'string')) {
+        return fail(reply, 400, 'feature flags are a JSON list of names');
+      }
+      ctx.store.setFeatureFlags(subscriberId, flags);
+      return ok(reply, { data: ctx.store.featureFlagsOf(subscriberId) });
+    },
+  );
+
+  dev.get<{ Params: { subscriberId: string } }>(
+    '/push_tokens/:subscriberId',
+    async (request, reply) => {
+      const { subscriberId } = request.params;
+      if (!known(subscriberId)) return unknown(reply, subscriberId);
+      return ok(reply, { data: ctx.store.pushTokensOf(subscriberId) });
+    },
+  );
 
   dev.get('/faults', async (_request, reply) => ok(reply, { data: ctx.faults.list() }));
   dev.post('/faults', async (request, reply) => {

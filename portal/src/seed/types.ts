@@ -1,4 +1,5 @@
 import type { Rgb } from '../images/canvas';
+import type { Gateway } from './gateways';
 
 // Field names below are the portal's own (snake case): records go out exactly as stored.
 
@@ -64,7 +65,45 @@ export interface Subscriber {
   contracts: Contract[];
 }
 
+export type InvoiceState = 'pending' | 'paid' | 'void';
+
+/** An invoice as billing keeps it; the answer adds the PDF's address on the caller's origin. */
+export interface Invoice {
+  id: string;
+  subscriberId: string;
+  invoice_number: string;
+  issued_at: string;
+  /** Null when the provider set no such date; some billing runs leave it as empty text. */
+  first_due_date: string | null;
+  second_due_date: string | null;
+  state: InvoiceState;
+  balance: string;
+  amount: string;
+  barcodes: string[];
+  /** False for an invoice whose PDF was never archived: its download answers 404. */
+  hasPdf: boolean;
+}
+
+export type PaymentMethodKind = 'barcode' | 'code' | 'link';
+
+/** Addresses on the portal itself are kept as paths and answered on the caller's origin. */
+export interface PaymentMethod {
+  id: number;
+  kind: PaymentMethodKind;
+  value: string;
+  legend: string;
+  image_url: string | null;
+  /** Unix time in seconds. */
+  expire_at: number | null;
+  verify_payment_gateway: boolean;
+}
+
 export interface Seed {
   providers: Provider[];
   subscribers: Subscriber[];
+  gateways: Gateway[];
+  /** Every subscriber's, in no particular order. */
+  invoices: Invoice[];
+  paymentMethods: Record<string, PaymentMethod[]>;
+  featureFlags: Record<string, string[]>;
 }

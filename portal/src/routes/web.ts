@@ -1,0 +1,155 @@
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { headerText, pathOf } from '../context';
+import { API_PREFIX, DEV_PREFIX } from '../paths';
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+
+// Paths the portal answers itself; the web build never shadows them.
+const PORTAL_PREFIXES = [API_PREFIX, DEV_PREFIX, '/static'];
+
+const ACCOUNT_LINK = new RegExp(`^${API_PREFIX}/auth/[^/]*$`);
+
+// The app's HTML must be re-read after a rebuild; the bundles carry hashes in their names, the
+// rest changes rarely and a stale copy costs a reload at most.
+const HTML_CACHE = 'no-cache';
+const FILE_CACHE = 'public, max-age=3600';
+
+/** The quality the Accept header gives a media type: the most specific matching range wins. */
+function quality(accept: string, type: string, subtype: string): number {
+  let best = { specificity: -1, q: 0 };
+  for (const range of accept.split(',')) {
+    const [media, ...params] = range.split(';').map((part) => part.trim().toLowerCase());
+    const [rangeType, rangeSubtype] = media.split('/');
+    if (!rangeType || !rangeSubtype) continue;
+    const specificity =
+      rangeType === type && rangeSubtype === subtype
+        ? 2
+        : rangeType === type && rangeSubtype === '*'
+          ? 1
+          : rangeType === '*' && rangeSubtype === '*'
+            ? 0
+            : -1;
+    if (specificity <= best.specificity) continue;
+    const qParam = params.find((p) => p.startsWith('q='));
+    const q = qParam ? Number(qParam.slice(2)) : 1;
+    best = { specificity, q: Number.isFinite(q) ? q : 0 };
+  }
+  return best.q;
+}
+
+/** A browser loading a page ranks HTML above JSON; the app's own calls do not. */
+export function prefersHtml(accept: string | undefined): boolean {
+  if (!accept) return false;
+  const html = quality(accept, 'text', 'html');
+  return html > 0 && html > quality(accept, 'application', 'json');
+}
+
+function underPortalPath(urlPath: string): boolean {
+  return PORTAL_PREFIXES.some((prefix) => urlPath === prefix || urlPath.startsWith(prefix + '/'));
+}
+
+function isInside(root: string, candidate: string): boolean {
+  return candidate === root || candidate.startsWith(root + path.sep);
+}
+
+/**
+ * The file under `root` that a request path names, or undefined. Decoded segments that climb
+ * ("..") or are hidden are refused outright rather than normalised away, and a symbolic link
+ * may not lead out of the root.
+ */
+async function fileFor(root: string, urlPath: string): Promise<string | undefined> {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  const segments = decoded.split('/').filter((segment) => segment !== '');
+  const refused = (segment: string) =>
+    segment.startsWith('.') || segment.includes('\\') || segment.includes('\0');
+  if (segments.some(refused)) return undefined;
+
+  let candidate = path.resolve(root, ...segments);
+  if (!isInside(root, candidate)) return undefined;
+  try {
+    candidate = await fs.realpath(candidate);
+    if (!isInside(root, candidate)) return undefined;
+    let stat = await fs.stat(candidate);
+    if (stat.isDirectory()) {
+      candidate = path.join(candidate, 'index.html');
+      stat = await fs.stat(candidate);
+    }
+    return stat.isFile() ? candidate : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+async function sendFile(reply: FastifyReply, file: string, cache?: string): Promise<FastifyReply> {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const body = await fs.readFile(file);
+  return reply
+    .code(200)
+    .type(type)
+    .header('cache-control', cache ?? (type.startsWith('text/html') ? HTML_CACHE : FILE_CACHE))
+    .header('x-content-type-options', 'nosniff')
+    .send(body);
+}
+
+/**
+ * Serves a web build of the app at '/', with the app's page for any of its own paths, and
+ * answers a browser that opens an account link with the app, which then reads the address
+ * as its starting link and links the account through the API like a phone does.
+ */
+export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<void> {
+  const root = await fs.realpath(path.resolve(webRoot)).catch(() => path.resolve(webRoot));
+  const indexHtml = path.join(root, 'index.html');
+  try {
+    await fs.access(indexHtml);
+  } catch {
+    throw new Error(`no web build in ${root} (index.html is missing): run "npm run build:web"`);
+  }
+
+  // A hook rather than a catch-all route: a catch-all would take unknown API paths away from
+  // the API's own not-found answer, and every route added later keeps precedence over this.
+  app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return;
+    const urlPath = pathOf(request.url);
+    const wantsPage = prefersHtml(headerText(request, 'accept'));
+
+    // The page for a link answers no API call, so it needs no device token and is not recorded.
+    // The address carries a one-time code: keep it out of caches and referrers.
+    if (wantsPage && ACCOUNT_LINK.test(urlPath)) {
+      return sendFile(reply.header('referrer-policy', 'no-referrer'), indexHtml, 'no-store');
+    }
+    if (underPortalPath(urlPath) || !request.is404) return;
+
+    const file = await fileFor(root, urlPath);
+    if (file) return sendFile(reply, file);
+    if (wantsPage) return sendFile(reply, indexHtml);
+  });
+}

@@ -1,0 +1,147 @@
+import { gatewayPicturePath, gatewayPagePath } from '../paths';
+import type { Gateway } from './gateways';
+import type { Invoice, InvoiceState, PaymentMethod } from './types';
+
+type DueDates = 'both' | 'first' | 'second' | 'none' | 'empty first';
+
+interface Plan {
+  state: InvoiceState;
+  amount: string;
+  balance?: string;
+  due?: DueDates;
+  hasPdf?: boolean;
+}
+
+// Newest first, one a month. Camila has two pages of history: the newest two still owed (together
+// her unpaid 150.50), a void one and one whose PDF is missing. Bruno's is short; Diana has none.
+const PLANS: Record<string, Plan[]> = {
+  '1001': [
+    { state: 'pending', amount: '95.50' },
+    { state: 'pending', amount: '89.90', balance: '55.00', due: 'first' },
+    { state: 'void', amount: '89.90', due: 'none' },
+    { state: 'paid', amount: '89.90', due: 'second', hasPdf: false },
+    { state: 'paid', amount: '89.90', due: 'empty first' },
+    ...Array.from({ length: 9 }, (_, i): Plan => ({
+      state: 'paid',
+      amount: i < 4 ? '84.90' : '79.90',
+    })),
+  ],
+  '1002': [
+    { state: 'paid', amount: '64.00' },
+    { state: 'paid', amount: '64.00', due: 'first' },
+    { state: 'void', amount: '58.50', due: 'none' },
+  ],
+};
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+const dateText = (d: Date) =>
+  `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+
+const DAY = 24 * 60 * 60 * 1000;
+
+// Billing runs monthly; the latest run was five days ago, so the newest invoice's due dates
+// (15 and 25 days after issue) are still ahead whatever the day the portal starts.
+function billingDates(now: Date, monthsBack: number) {
+  const latest = new Date(now.getTime() - 5 * DAY);
+  const issued = new Date(
+    Date.UTC(
+      latest.getUTCFullYear(),
+      latest.getUTCMonth() - monthsBack,
+      Math.min(latest.getUTCDate(), 28),
+    ),
+  );
+  const after = (days: number) => new Date(issued.getTime() + days * DAY);
+  return { issued, first: after(15), second: after(25) };
+}
+
+function dueDates(kind: DueDates, first: Date, second: Date) {
+  switch (kind) {
+    case 'both':
+      return { first_due_date: dateText(first), second_due_date: dateText(second) };
+    case 'first':
+      return { first_due_date: dateText(first), second_due_date: null };
+    case 'second':
+      return { first_due_date: null, second_due_date: dateText(second) };
+    case 'empty first':
+      return { first_due_date: '', second_due_date: dateText(second) };
+    case 'none':
+      return { first_due_date: null, second_due_date: null };
+  }
+}
+
+export function seedInvoices(now: Date): Invoice[] {
+  return Object.entries(PLANS).flatMap(([subscriberId, plans]) =>
+    plans.map((plan, monthsBack) => {
+      // The oldest is the subscriber's first: 1001's run from 100101 to 100114.
+      const id = String(Number(subscriberId) * 100 + plans.length - monthsBack);
+      const { issued, first, second } = billingDates(now, monthsBack);
+      const balance = plan.balance ?? (plan.state === 'pending' ? plan.amount : '0.00');
+      const cents = Math.round(Number(balance) * 100);
+      return {
+        id,
+        subscriberId,
+        invoice_number: `0004-${pad(Number(id), 8)}`,
+        issued_at: dateText(issued),
+        ...dueDates(plan.due ?? 'both', first, second),
+        state: plan.state,
+        balance,
+        amount: plan.amount,
+        barcodes:
+          plan.state === 'pending'
+            ? [`0004${pad(Number(id), 8)}${pad(cents, 8)}${dateText(second).replace(/-/g, '')}`]
+            : [],
+        hasPdf: plan.hasPdf ?? true,
+      };
+    }),
+  );
+}
+
+const endOfDay = (date: string) => Math.floor(Date.parse(`${date}T23:59:59Z`) / 1000);
+
+/**
+ * What a provider offers for each invoice still owed: a barcode for payment desks (valid until
+ * the last due date, so an old invoice's has lapsed), a code for bank apps, and a gateway page.
+ */
+export function seedPaymentMethods(
+  invoices: readonly Invoice[],
+  gateways: readonly Gateway[],
+): Record<string, PaymentMethod[]> {
+  const methods: Record<string, PaymentMethod[]> = {};
+  let nextId = 3001;
+  invoices
+    .filter((invoice) => invoice.state === 'pending')
+    .forEach((invoice, index) => {
+      const gateway = gateways[index % gateways.length];
+      const lastDue = invoice.second_due_date || invoice.first_due_date;
+      methods[invoice.id] = [
+        {
+          id: nextId++,
+          kind: 'barcode',
+          value: invoice.barcodes[0],
+          legend: 'Show this barcode at any partner payment desk before it expires.',
+          image_url: null,
+          expire_at: lastDue ? endOfDay(lastDue) : null,
+          verify_payment_gateway: false,
+        },
+        {
+          id: nextId++,
+          kind: 'code',
+          value: `${invoice.subscriberId}${invoice.id.slice(-3)}`,
+          legend: 'In your bank app choose "Pay services", find your provider and enter this code.',
+          image_url: null,
+          expire_at: null,
+          verify_payment_gateway: false,
+        },
+        {
+          id: nextId++,
+          kind: 'link',
+          value: gatewayPagePath(gateway.id, invoice.id),
+          legend: `Pay by card on the ${gateway.name} page.`,
+          image_url: gatewayPicturePath(gateway.id),
+          expire_at: null,
+          verify_payment_gateway: gateway.verifies,
+        },
+      ];
+    });
+  return methods;
+}

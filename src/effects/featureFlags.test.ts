@@ -1,0 +1,51 @@
+import { effectsTestBed, linkAccount } from '../../test/effects';
+import { startTestPortal } from '../../test/portal';
+import { loadFeatureFlags, setFeatureFlags } from '../state/featureFlags/actions';
+import { selectIsPaymentPromiseEnabled } from '../state/featureFlags/selectors';
+
+const portal = startTestPortal();
+const bed = effectsTestBed();
+
+const flags = () => bed.app.state().featureFlagsReducer.featureFlags;
+const flagRequests = () => portal.current.requests.filter((r) => r.path.includes('/feature_flags'));
+
+test('linking an account loads its flags from the portal', async () => {
+  await linkAccount(bed.app, portal.current.linkFor('1001'));
+  await bed.app.untilAction('SET_FEATURE_FLAGS');
+  expect(flags()).toEqual(['mobile_invoicing_payment_promise', 'mobile_help_desk_issue']);
+  expect(selectIsPaymentPromiseEnabled(bed.app.state())).toBe(true);
+  expect(flagRequests().map((r) => r.path)).toEqual(['/portal_api/feature_flags/1001']);
+});
+
+test('with no client record nothing is asked and the list stays', async () => {
+  bed.app.store.dispatch(setFeatureFlags(['kept']));
+  bed.app.store.dispatch(loadFeatureFlags());
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(flags()).toEqual(['kept']);
+  expect(portal.current.requests).toHaveLength(0);
+});
+
+test.each([
+  ['HTTP 500', { httpStatus: 500 }],
+  ['a body status other than 200', { bodyStatus: 403, message: 'Forbidden' }],
+])('a failed load (%s) shows nothing and keeps the list', async (_case, fault) => {
+  await linkAccount(bed.app, portal.current.linkFor('2001'));
+  await bed.app.untilAction('SET_FEATURE_FLAGS');
+  bed.app.store.dispatch(setFeatureFlags(['mobile_invoicing_payment_promise']));
+  portal.current.setFault({ path: '/portal_api/feature_flags', ...fault });
+  const asked = flagRequests().length;
+  bed.app.store.dispatch(loadFeatureFlags());
+  await bed.app.until(() => flagRequests().length > asked, 'the flags request');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(flags()).toEqual(['mobile_invoicing_payment_promise']);
+  expect(bed.toastTexts()).toEqual([]);
+});
+
+test.each([
+  [['mobile_invoicing_payment_promise'], true],
+  [['Mobile_Invoicing_Payment_Promise'], false],
+  [[], false],
+])('flags %j switch the payment promise %s', (names, enabled) => {
+  bed.app.store.dispatch(setFeatureFlags(names));
+  expect(selectIsPaymentPromiseEnabled(bed.app.state())).toBe(enabled);
+});

@@ -1,0 +1,165 @@
+import { createServer, type IncomingHttpHeaders } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { effectsTestBed, linkAccount } from '../../test/effects';
+import { startTestPortal } from '../../test/portal';
+import { i18n, t } from '../i18n';
+import { downloadToDocuments } from '../platform/files';
+import { showLocalNotification } from '../platform/localNotifications';
+import {
+  downloadInvoice,
+  loadInvoices,
+  refreshInvoices,
+  setListIsDirty,
+} from '../state/invoices/actions';
+import type { Invoice } from '../state/invoices/models';
+import { invoiceFileName } from './invoices';
+
+// The file system is a device facility: a stand-in fetches like the phone's downloader would.
+jest.mock('../platform/files', () => ({
+  downloadToDocuments: jest.fn(
+    async (url: string, fileName: string, headers: Record<string, string>) => {
+      const response = await fetch(url, { headers });
+      await response.arrayBuffer();
+      return { status: response.status, uri: `file:///documents/${fileName}` };
+    },
+  ),
+  copyToPublicFolder: jest.fn(async () => {
+    throw new Error('no access to the public folder');
+  }),
+  getContentUri: jest.fn(async (uri: string) => uri.replace('file:///', 'content://')),
+}));
+jest.mock('../platform/localNotifications', () => ({ showLocalNotification: jest.fn() }));
+
+const portal = startTestPortal();
+const bed = effectsTestBed();
+
+const slice = () => bed.app.state().invoicesReducer;
+const ids = () => slice().invoices.map((invoice) => invoice.id);
+const flagsAfter = (type: string) =>
+  bed.app.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
+
+async function loaded(action: ReturnType<typeof loadInvoices | typeof refreshInvoices>) {
+  const flag = action.type === 'LOAD_INVOICES' ? 'SET_IS_LOADING' : 'SET_IS_REFRESHING';
+  const before = flagsAfter(flag).length;
+  bed.app.store.dispatch(action);
+  await bed.app.until(() => flagsAfter(flag).length >= before + 2, action.type);
+  await bed.app.until(() => !slice().isDirty || slice().isRefreshing, 'the dirty flag');
+}
+
+beforeEach(async () => {
+  await linkAccount(bed.app, portal.current.linkFor('1001'));
+});
+
+describe('the list', () => {
+  test('page 1 replaces, page 2 appends, a refresh goes back to the first page', async () => {
+    await loaded(loadInvoices(1));
+    const first = ids();
+    expect(first).toHaveLength(10);
+    expect(slice()).toMatchObject({ isLoading: false, isDirty: false });
+    expect(slice().pagination).not.toBeNull();
+
+    await loaded(loadInvoices(2));
+    expect(ids().slice(0, 10)).toEqual(first);
+    expect(ids().length).toBeGreaterThan(10);
+
+    await loaded(refreshInvoices());
+    expect(ids()).toEqual(first);
+    expect(slice().isRefreshing).toBe(false);
+    expect(flagsAfter('SET_IS_REFRESHING')).toEqual([true, false]);
+  });
+
+  test('a failed load keeps the list, shows one toast and clears both flags', async () => {
+    await loaded(loadInvoices(1));
+    const before = slice().invoices;
+    portal.current.setFault({ path: '/portal_api/invoices', httpStatus: 500 });
+    bed.app.store.dispatch(setListIsDirty(true));
+    await loaded(loadInvoices(1));
+    expect(slice().invoices).toBe(before);
+    expect(slice()).toMatchObject({ isLoading: false, isDirty: false });
+    expect(bed.toastTexts()).toEqual(['¡Vaya! Hubo un error. Inténtalo de nuevo']);
+  });
+
+  test('a load cancelled by a newer one still clears its flags first', async () => {
+    portal.current.setFault({ path: '/portal_api/invoices', delayMs: 300, times: 1 });
+    bed.app.store.dispatch(loadInvoices(1));
+    await bed.app.until(
+      () => portal.current.requests.some((r) => r.path === '/portal_api/invoices'),
+      'the slow load',
+    );
+    bed.app.store.dispatch(loadInvoices(1));
+    await bed.app.until(() => flagsAfter('SET_IS_LOADING').length === 4, 'the second load');
+    expect(flagsAfter('SET_IS_LOADING')).toEqual([true, false, true, false]);
+    expect(slice()).toMatchObject({ isLoading: false, isDirty: false });
+    expect(ids()).toHaveLength(10);
+  });
+});
+
+describe('the PDF', () => {
+  const invoice = (): Invoice => slice().invoices[0];
+
+  beforeEach(() => loaded(loadInvoices(1)));
+
+  test.each([
+    ['en', '2026-12-31', 'invoice_12_31_2026.pdf'],
+    ['es', '2026-03-05', 'factura_05_03_2026.pdf'],
+  ])('in %s an invoice issued on %s is saved as %s', async (language, issuedAt, name) => {
+    await i18n.changeLanguage(language);
+    try {
+      expect(invoiceFileName({ issued_at: issuedAt })).toBe(name);
+    } finally {
+      await i18n.changeLanguage('es');
+    }
+  });
+
+  test('a download announces itself, even when the copy to the public folder fails', async () => {
+    const target = invoice();
+    bed.app.store.dispatch(downloadInvoice(target));
+    await bed.app.untilAction('SEND_LOCAL_NOTIFICATION');
+    const name = invoiceFileName(target);
+    expect(showLocalNotification).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        title: name,
+        message: t('Download is complete'),
+        data: { type: 'DOWNLOAD_LOCAL_NOTIFICATION', fileUrl: `content://documents/${name}` },
+      }),
+    );
+    const pdf = portal.current.requests.find((r) => r.path.endsWith('/pdf'));
+    expect(pdf?.headers.authorization).toBe(portal.current.accessTokenOf('1001'));
+    expect(pdf?.headers['velmora-app']).toBeTruthy();
+    expect(pdf?.headers['content-type']).toBeUndefined();
+  });
+
+  test('a PDF the portal does not find gives the error toast and no notification', async () => {
+    portal.current.setFault({ path: '/portal_api/invoices', httpStatus: 404 });
+    bed.app.store.dispatch(downloadInvoice(invoice()));
+    await bed.app.until(() => bed.toastTexts().length > 0, 'the toast');
+    expect(bed.toastTexts()).toEqual([t('There was an unexpected error, please try again later.')]);
+    expect(bed.app.types()).not.toContain('SEND_LOCAL_NOTIFICATION');
+  });
+
+  test('a PDF kept on another host is fetched without the credentials', async () => {
+    const seen: IncomingHttpHeaders[] = [];
+    const elsewhere = createServer((request, response) => {
+      seen.push(request.headers);
+      response.writeHead(200, { 'content-type': 'application/pdf' }).end('%PDF-1.4\n');
+    });
+    await new Promise<void>((resolve) => elsewhere.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = elsewhere.address() as AddressInfo;
+      const foreign = { ...invoice(), pdf_link: `http://127.0.0.1:${port}/invoice.pdf` };
+      bed.app.store.dispatch(downloadInvoice(foreign));
+      await bed.app.untilAction('SEND_LOCAL_NOTIFICATION');
+      expect(seen).toHaveLength(1);
+      expect(seen[0].authorization).toBeUndefined();
+      expect(seen[0]['velmora-app']).toBeUndefined();
+      expect(jest.mocked(downloadToDocuments)).toHaveBeenLastCalledWith(
+        foreign.pdf_link,
+        invoiceFileName(foreign),
+        {},
+      );
+    } finally {
+      elsewhere.close();
+    }
+  });
+});
