@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   StyleSheet,
   Text as NativeText,
@@ -26,7 +27,10 @@ export function H3(props: TextProps) {
   return <Text accessibilityRole="header" {...props} style={[styles.h3, props.style]} />;
 }
 
-export function TextInput(props: TextInputProps) {
+export type TextInputHandle = NativeTextInput;
+
+/** `ref` reaches the platform control, so a form can focus the field. */
+export function TextInput(props: TextInputProps & { ref?: Ref<NativeTextInput> }) {
   return <NativeTextInput allowFontScaling={false} {...props} style={[styles.text, props.style]} />;
 }
 

@@ -1,5 +1,7 @@
 import { Dimensions } from 'react-native';
 
+import { palette } from './palette';
+
 // Sizes are designed on a 375-unit-wide phone and scaled to the screen's width, so a layout
 // keeps its proportions from small phones to tablets (within reason).
 const DESIGN_WIDTH = 375;
@@ -7,24 +9,7 @@ const { width } = Dimensions.get('window');
 const factor = Math.min(Math.max(width / DESIGN_WIDTH, 0.85), 1.4);
 const scale = (units: number) => Math.round(units * factor);
 
-export const colors = {
-  brandPrimary: '#0B3D91',
-  brandInfo: '#1FA2E0',
-  brandSuccess: '#1E9E5A',
-  brandDanger: '#D64545',
-  brandWarning: '#E8A317',
-  brandLight: '#6B7A90',
-  brandDark: '#1B2430',
-  inverseTextColor: '#FFFFFF',
-  textColor: '#1B2430',
-  mutedTextColor: '#6B7A90',
-  backgroundColor: '#F4F6FA',
-  cardColor: '#FFFFFF',
-  lineColor: '#E1E6EE',
-  overlayColor: 'rgba(11, 20, 38, 0.55)',
-  contentLoaderBackgroundColor: '#E6EAF0',
-  contentLoaderForengroundColor: '#F5F7FA',
-} as const;
+export const colors = palette;
 
 export const sizes = {
   fiveScale: scale(5),
@@ -44,6 +29,8 @@ export const sizes = {
   oneHundredScale: scale(100),
   oneHundredFiftyScale: scale(150),
   oneHundredSixtyScale: scale(160),
+  oneHundredSeventyFiveScale: scale(175),
+  oneHundredEightyScale: scale(180),
   twoHundredScale: scale(200),
   twoHundredFourtyScale: scale(240),
   twoHundredFourtyFiveScale: scale(245),
@@ -51,11 +38,16 @@ export const sizes = {
   threeHundredScale: scale(300),
   fourHundredFiftyScale: scale(450),
   fiveHundredScale: scale(500),
+  // Short names some layouts are written with.
+  oneHundredFifty: scale(150),
+  oneHundredSeventyFive: scale(175),
+  oneHundredEighty: scale(180),
 } as const;
 
 export const fonts = {
   regular: 'Montserrat',
   semiBold: 'Montserrat_SemiBold',
+  titleFont: 'Montserrat_SemiBold',
   baseFontSize: 14,
   noteFontSize: 12,
   tabFontSize: 17,

@@ -1,0 +1,63 @@
+import ContentLoader from 'react-content-loader';
+import { StyleSheet, View } from 'react-native';
+
+// Types only: at run time this name resolves to this very file.
+import type { ContentPlaceholderProps } from './ContentPlaceholder';
+import { SWEEP_SECONDS, usePlaceholderLifecycle } from './placeholderLifecycle';
+import { theme } from './theme';
+
+// The shapes are the same vector shapes as on phones; the browser draws them as SVG.
+export { Circle, Rect } from 'react-native-svg';
+export type { ContentPlaceholderProps, PlaceholderAnimation } from './ContentPlaceholder';
+
+/**
+ * The browser's version: the phones' drawing animates its highlight through the native
+ * animation driver, which the web lacks (it warns and falls back to timers); this one sweeps
+ * with the SVG's own animation instead.
+ */
+export function ContentPlaceholder({
+  children,
+  height = theme.oneHundredSixtyScale,
+  useAnimation = true,
+  animationType = 'easeInEaseOut',
+  style,
+  testID,
+  rtl,
+  animate,
+  uniqueKey,
+  viewBox,
+  preserveAspectRatio,
+  backgroundOpacity,
+  foregroundOpacity,
+  backgroundColor = theme.contentLoaderBackgroundColor,
+  foregroundColor = theme.contentLoaderForengroundColor,
+  speed = SWEEP_SECONDS,
+}: ContentPlaceholderProps) {
+  usePlaceholderLifecycle(useAnimation, animationType);
+  return (
+    <View testID={testID} aria-hidden style={[styles.area, { height }, style]}>
+      <ContentLoader
+        // No title: it would show an untranslated tooltip.
+        title=""
+        speed={speed}
+        backgroundColor={backgroundColor}
+        foregroundColor={foregroundColor}
+        backgroundOpacity={backgroundOpacity}
+        foregroundOpacity={foregroundOpacity}
+        rtl={rtl}
+        animate={animate}
+        uniqueKey={uniqueKey}
+        viewBox={viewBox}
+        preserveAspectRatio={preserveAspectRatio}
+        width="100%"
+        height={height}
+      >
+        {children}
+      </ContentLoader>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { marginVertical: theme.fiveScale, width: '100%' },
+});

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectIspBranding } from '../state/user/selectors';
+import { theme } from './theme';
+
+export interface ProviderLogoProps {
+  width?: number;
+  height?: number;
+}
+
+/**
+ * The logo of the provider of the account in use, fitted into a box. Without a logo the box
+ * stays empty, so the layout around it does not move when one arrives.
+ */
+export function ProviderLogo({
+  width = theme.oneHundredFifty,
+  height = theme.oneHundredFifty,
+}: ProviderLogoProps) {
+  const branding = useSelector(selectIspBranding);
+  const uri = branding?.company_logo_url;
+  const box = { width, height };
+
+  return (
+    <View style={box}>
+      {uri ? (
+        <Image
+          source={{ uri }}
+          contentFit="contain"
+          contentPosition="center"
+          // A logo rarely changes: any cached copy is good, the network only when there is none.
+          cachePolicy="memory-disk"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={branding.name}
+          style={box}
+        />
+      ) : null}
+    </View>
+  );
+}
