@@ -1,0 +1,66 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+/** Where the web build lives and what it is made from, relative to the repository. */
+export const WEB_BUILD_DIR = 'dist';
+const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json'];
+
+function newestMtime(entry: string): number {
+  if (!existsSync(entry)) return 0;
+  const stat = statSync(entry);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const child of readdirSync(entry)) {
+    newest = Math.max(newest, newestMtime(path.join(entry, child)));
+  }
+  return newest;
+}
+
+/** Whether there is no web build in `repo`, or one older than a file it is made from. */
+export function webBuildIsStale(repo: string): boolean {
+  const index = path.join(repo, WEB_BUILD_DIR, 'index.html');
+  if (!existsSync(index)) return true;
+  const built = statSync(index).mtimeMs;
+  return SOURCES.some((source) => newestMtime(path.join(repo, source)) > built);
+}
+
+function scripts(dir: string): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return scripts(file);
+    return entry.name.endsWith('.js') ? [file] : [];
+  });
+}
+
+/** The portal address the build's settings hold, read from its bundles. */
+export function bakedPortalUrl(webRoot: string): string | undefined {
+  // The settings travel in the bundle as an escaped JSON text: "portalUrl\":\"http://...\"
+  const setting = /portalUrl\\?"\s*:\s*\\?"([^"\\]+)/;
+  for (const file of scripts(path.join(webRoot, '_expo'))) {
+    const found = setting.exec(readFileSync(file, 'utf8'));
+    if (found) return found[1];
+  }
+  return undefined;
+}
+
+/** Refuses a missing build, or one made for another portal; warns of one older than its sources. */
+export function checkWebBuild(repo: string, portalBase: string): string[] {
+  const webRoot = path.join(repo, WEB_BUILD_DIR);
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`no web build in ${WEB_BUILD_DIR}/: run "npm run build:web" first`);
+  }
+  const baked = bakedPortalUrl(webRoot);
+  if (baked !== undefined && baked !== portalBase) {
+    throw new Error(
+      `the web build in ${WEB_BUILD_DIR}/ talks to ${baked}, but this run serves ${portalBase}: ` +
+        `build and test with the same VELMORA_PORTAL_URL`,
+    );
+  }
+  const warnings: string[] = [];
+  if (baked === undefined) warnings.push('could not find the portal address in the web build');
+  if (webBuildIsStale(repo)) {
+    warnings.push(`the web build is older than its sources: "npm run build:web" refreshes it`);
+  }
+  return warnings;
+}

@@ -1,0 +1,9 @@
+import type { Road } from '../harness/road';
+import { accountLink } from './accountLink';
+import { fakeCamera } from './fakeCamera';
+import { freshStart } from './freshStart';
+import { reload } from './reload';
+import { scanner } from './scanner';
+
+/** In the order they run; the harness's own check comes first. */
+export const roads: Road[] = [fakeCamera, freshStart, accountLink, reload, scanner];
