@@ -1,25 +1,18 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { H1 } from '../components/Typography';
-import { t } from '../i18n';
+import { LoadingOverlay } from '../components/LoadingOverlay';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { AlertHost } from '../platform/alert';
+import { NotificationBannerHost } from '../platform/NotificationBannerHost';
 import { toastConfig } from '../utils/toast';
 import { loadResources } from './loadResources';
+import { ScannerSlot } from './ScannerSlot';
 import { persistor, store } from './store';
-
-/** Stands where the navigator goes until the screens exist. */
-function Placeholder() {
-  return (
-    <View style={styles.placeholder}>
-      <H1>{t('Velmora')}</H1>
-    </View>
-  );
-}
 
 export default function AppRoot() {
   // Started during the first render rather than after it: the translation tables are in memory,
@@ -30,14 +23,14 @@ export default function AppRoot() {
       <StatusBar hidden />
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <Placeholder />
+          <RootNavigator />
+          <LoadingOverlay />
+          <ScannerSlot />
+          <NotificationBannerHost />
         </PersistGate>
       </Provider>
+      <AlertHost />
       <Toast config={toastConfig} />
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

@@ -2,6 +2,7 @@ import { effectsTestBed, linkAccount } from '../../test/effects';
 import { startTestPortal } from '../../test/portal';
 import { loadFeatureFlags, setFeatureFlags } from '../state/featureFlags/actions';
 import { selectIsPaymentPromiseEnabled } from '../state/featureFlags/selectors';
+import { deleteUserAccount } from '../state/user/actions';
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
@@ -48,4 +49,18 @@ test.each([
 ])('flags %j switch the payment promise %s', (names, enabled) => {
   bed.app.store.dispatch(setFeatureFlags(names));
   expect(selectIsPaymentPromiseEnabled(bed.app.state())).toBe(enabled);
+});
+
+test('flags that arrive after the last account was deleted are dropped', async () => {
+  const { app } = bed;
+  await linkAccount(app, portal.current.linkFor('1001'));
+  await app.untilAction('SET_FEATURE_FLAGS');
+  portal.current.setFault({ path: '/portal_api/feature_flags', delayMs: 200, times: 1 });
+  app.store.dispatch(loadFeatureFlags());
+  await app.until(() => flagRequests().length === 2, 'the slow flags request');
+  const account = app.state().userReducer.users[0];
+  app.store.dispatch(deleteUserAccount(account));
+  await app.untilAction('RESET_FEATURE_FLAGS');
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(flags()).toEqual([]);
 });

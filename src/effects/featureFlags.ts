@@ -11,6 +11,8 @@ export function* loadFeatureFlagsEffect() {
     const user = yield* select(selectUser);
     if (!user?.id) return;
     const { data } = yield* call(getFeatureFlags, user.id);
+    // Flags that arrive after the account in use changed (or went) belong to no one now.
+    if ((yield* select(selectUser))?.id !== user.id) return;
     yield* put(setFeatureFlags(data));
   } catch {
     // The flags in force stay as they are; a later load will bring them up to date.

@@ -1,0 +1,20 @@
+import { lazy, Suspense } from 'react';
+import { useSelector } from 'react-redux';
+
+import { selectQrScannerVisible } from '../state/account/selectors';
+
+// The scanner (camera, QR reader, its icon font) is loaded the first time it is asked for, not
+// with the first screen.
+const QrScannerModal = lazy(() =>
+  import('../screens/QrScannerModal').then((module) => ({ default: module.QrScannerModal })),
+);
+
+export function ScannerSlot() {
+  const visible = useSelector(selectQrScannerVisible);
+  if (!visible) return null;
+  return (
+    <Suspense fallback={null}>
+      <QrScannerModal />
+    </Suspense>
+  );
+}

@@ -1,0 +1,48 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { onAppReady } from '../state/root/actions';
+import { selectUser } from '../state/user/selectors';
+import { LogoSplash } from './LogoSplash';
+import type { RootParamList } from './routes';
+import { SplashImage } from './SplashImage';
+
+/** How long the splash stays after the app has announced that it is ready. */
+export const SPLASH_DELAY_MS = 600;
+
+type SplashRoute = 'Login' | 'Home';
+
+type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
+
+/**
+ * The first screen: the login screen for a device without an account, the home tab for one with
+ * an account, once the provider's logo has loaded (or failed to).
+ */
+export function AuthLoadingScreen({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const user = useSelector(selectUser);
+  // Decided from the account in use when the splash opened: an account linked meanwhile, by a
+  // starting link, takes the app to 'Main' by itself.
+  const [logoUrl] = useState(() => user?.isp_branding?.company_logo_url || null);
+  // An account without a logo has nothing to wait for and still goes to its dashboard.
+  const [route, setRoute] = useState<SplashRoute | null>(() =>
+    !user ? 'Login' : logoUrl ? null : 'Home',
+  );
+  const onLogoLoadEnd = useCallback(() => setRoute((chosen) => chosen ?? 'Home'), []);
+
+  useEffect(() => {
+    if (!route) return undefined;
+    dispatch(onAppReady());
+    const timer = setTimeout(() => {
+      // A link that was processed first has already shown 'Main': it wins.
+      if (!navigation.isFocused()) return;
+      if (route === 'Login') navigation.navigate('Login');
+      else navigation.navigate('Main', { screen: 'Home' });
+    }, SPLASH_DELAY_MS);
+    // Leaving the splash cancels its move, so a link that reached 'Main' first stays there.
+    return () => clearTimeout(timer);
+  }, [route, dispatch, navigation]);
+
+  return logoUrl ? <LogoSplash uri={logoUrl} onLoadEnd={onLogoLoadEnd} /> : <SplashImage />;
+}

@@ -1,0 +1,239 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import {
+  AppState,
+  DeviceEventEmitter,
+  Platform,
+  StatusBar,
+  StyleSheet,
+  type AppStateStatus,
+} from 'react-native';
+
+import { theme } from '../components/theme';
+import { initI18n } from '../i18n';
+import { disabledPinAction } from '../state/localAuthentication/actions';
+import { navigate } from '../state/navigation/actions';
+import { setFirstInit } from '../state/root/actions';
+import { client } from '../state/__fixtures__/records';
+import { focusedRoutes, isShown, renderApp, settle, waitUntil } from './__tests__/appHarness';
+import { prepareMainTabs } from './MainTabs';
+
+jest.mock('../platform/links', () => jest.requireActual('./__tests__/fakeLinks').fakeLinksModule());
+// The platform's notification service records how it was configured.
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('expo-notifications'),
+  setNotificationHandler: jest.fn(),
+}));
+// A device that can check its user, so that a lock request would go all the way.
+jest.mock('../platform/localAuthentication', () => ({
+  hasAuthenticationHardware: async () => true,
+  isAuthenticationEnrolled: async () => true,
+  authenticateUser: async () => false,
+}));
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+let app: App | undefined;
+
+// The platform's application state, driven by the tests.
+const appStateListeners = new Set<(state: AppStateStatus) => void>();
+const moveAppTo = (state: AppStateStatus) =>
+  act(async () => appStateListeners.forEach((listener) => listener(state)));
+
+beforeAll(() => initI18n());
+beforeEach(() => {
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+    appStateListeners.add(listener);
+    return { remove: () => appStateListeners.delete(listener) };
+  });
+});
+afterEach(async () => {
+  await settle();
+  jest.restoreAllMocks();
+  app?.stop();
+  app = undefined;
+  appStateListeners.clear();
+});
+
+/** A cold start with an account in use (without a logo to wait for), on the home tab. */
+async function onMain() {
+  const shown = await renderApp({ user: client('1001', 'Camila Ortega', { isp_branding: null }) });
+  app = shown;
+  await waitUntil(() => isShown('placeholder-Home'), 'the home tab');
+  return shown;
+}
+
+const dispatch = (shown: App, action: Parameters<App['store']['dispatch']>[0]) =>
+  act(async () => {
+    shown.store.dispatch(action);
+  });
+
+const tabs = () => screen.queryAllByRole('tab');
+const glyph = (name: keyof typeof Ionicons.glyphMap) =>
+  String.fromCodePoint(Ionicons.glyphMap[name] as number);
+
+describe('the tab bar', () => {
+  test('has the four tabs in order, by their Spanish names, the home tab selected', async () => {
+    await onMain();
+    expect(tabs().map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Inicio',
+      'Facturas',
+      'Soporte',
+      'Configuración',
+    ]);
+    expect(tabs().map((tab) => tab.props.accessibilityState)).toEqual([
+      { selected: true, disabled: false },
+      { selected: false, disabled: false },
+      { selected: false, disabled: false },
+      { selected: false, disabled: false },
+    ]);
+    const label = within(screen.getByRole('tab', { name: 'Inicio' })).getByText('Inicio');
+    expect(StyleSheet.flatten(label.props.style).fontSize).toBe(theme.tabFontSize - 6);
+  });
+
+  test('a press shows that tab and swaps the filled and outlined icons', async () => {
+    const shown = await onMain();
+    const icon = (name: string, glyphName: keyof typeof Ionicons.glyphMap) =>
+      within(screen.getByRole('tab', { name })).queryByText(glyph(glyphName), {
+        includeHiddenElements: true,
+      });
+    expect(icon('Inicio', 'home')).not.toBeNull();
+    expect(icon('Facturas', 'documents-outline')).not.toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('tab', { name: 'Facturas' })));
+    await waitUntil(() => focusedRoutes(shown).join() === 'Main,Invoices,Invoices', 'invoices');
+    expect(screen.getByRole('tab', { name: 'Facturas' }).props.accessibilityState.selected).toBe(
+      true,
+    );
+    expect(icon('Inicio', 'home-outline')).not.toBeNull();
+    expect(icon('Facturas', 'documents')).not.toBeNull();
+    expect(isShown('placeholder-Invoices')).toBe(true);
+  });
+
+  test.each(['InvoiceDetails', 'IssueView', 'UserInfo', 'CustomMessage'])(
+    'is hidden on %s, a stack second screen, and back on the first',
+    async (route) => {
+      const shown = await onMain();
+      await dispatch(shown, navigate(route));
+      await waitUntil(() => isShown(`placeholder-${route}`), route);
+      expect(tabs()).toHaveLength(0);
+
+      await act(async () => shown.state().navigationReducer.navigation?.goBack());
+      await waitUntil(() => tabs().length === 4, 'the tab bar again');
+      expect(focusedRoutes(shown)).toHaveLength(3);
+    },
+  );
+
+  test('stays hidden all the way into the contracts stack', async () => {
+    const shown = await onMain();
+    await dispatch(shown, navigate('ContractDetailsScreen'));
+    await waitUntil(() => isShown('placeholder-ContractDetailsScreen'), 'the contract');
+    expect(tabs()).toHaveLength(0);
+    await act(async () => shown.state().navigationReducer.navigation?.goBack());
+    await waitUntil(() => isShown('placeholder-Contracts'), 'the contracts');
+    expect(tabs()).toHaveLength(0);
+  });
+
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+    act(async () => {
+      DeviceEventEmitter.emit(event, { endCoordinates: { height: 300 } });
+    });
+
+  test('on Android steps aside while the keyboard is shown', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await onMain();
+    await keyboard('keyboardDidShow');
+    expect(tabs()).toHaveLength(0);
+    await keyboard('keyboardDidHide');
+    expect(tabs()).toHaveLength(4);
+  });
+
+  test('on iOS stays while the keyboard is shown', async () => {
+    await onMain();
+    await keyboard('keyboardDidShow');
+    expect(tabs()).toHaveLength(4);
+  });
+});
+
+describe('the local-authentication request', () => {
+  const requests = (shown: App) =>
+    shown.actions.filter(
+      (action) =>
+        action.type === 'SHOW_MODAL' ||
+        (action.type === 'SET_FIRST_INIT' && action.payload === false),
+    );
+
+  test('is not made at a cold start, but on the first move to the background', async () => {
+    const shown = await onMain();
+    expect(shown.state().rootReducer.firstInit).toBe(true);
+    expect(requests(shown)).toEqual([]);
+
+    await moveAppTo('background');
+    expect(requests(shown).map((action) => action.type)).toEqual(['SET_FIRST_INIT', 'SHOW_MODAL']);
+    expect(shown.state().rootReducer.firstInit).toBe(false);
+  });
+
+  test.each<[AppStateStatus, number]>([
+    ['background', 1],
+    ['inactive', 1],
+    ['active', 0],
+    ['unknown', 0],
+    ['extension', 0],
+  ])('on a move to %s: %d request(s)', async (state, count) => {
+    const shown = await onMain();
+    await moveAppTo(state);
+    expect(requests(shown).filter((action) => action.type === 'SHOW_MODAL')).toHaveLength(count);
+  });
+
+  test('is not made while disabled, and is again once enabled', async () => {
+    const shown = await onMain();
+    await dispatch(shown, disabledPinAction(true));
+    await moveAppTo('background');
+    await moveAppTo('inactive');
+    expect(requests(shown)).toEqual([]);
+
+    await dispatch(shown, disabledPinAction(false));
+    await moveAppTo('background');
+    expect(requests(shown).map((action) => action.type)).toEqual(['SET_FIRST_INIT', 'SHOW_MODAL']);
+  });
+
+  test('is made when firstInit rises while the tabs are shown', async () => {
+    const shown = await onMain();
+    await moveAppTo('background');
+    expect(requests(shown)).toHaveLength(2);
+    await dispatch(shown, setFirstInit(true));
+    expect(requests(shown)).toHaveLength(4);
+    expect(shown.state().rootReducer.firstInit).toBe(false);
+  });
+
+  test('stops with the tabs: after the move to the login screen nothing is asked', async () => {
+    const shown = await onMain();
+    expect(appStateListeners.size).toBe(1);
+    await dispatch(shown, navigate('Login'));
+    await waitUntil(() => focusedRoutes(shown).join() === 'Login', 'the login screen');
+    expect(appStateListeners.size).toBe(0);
+    await moveAppTo('background');
+    expect(requests(shown)).toEqual([]);
+  });
+});
+
+describe('the main tabs', () => {
+  test('show the status bar', async () => {
+    await onMain();
+    const bars = screen.UNSAFE_getAllByType(StatusBar);
+    expect(bars.at(-1)?.props.hidden).toBe(false);
+  });
+
+  test('once prepared, notifications are shown also while the app is in the foreground', async () => {
+    prepareMainTabs();
+    const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0]?.[0];
+    const behaviour = await handler?.handleNotification({} as Notifications.Notification);
+    expect(behaviour).toEqual(
+      expect.objectContaining({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+      }),
+    );
+  });
+});

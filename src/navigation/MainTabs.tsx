@@ -1,0 +1,96 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { configureNotificationHandling } from '../platform/notificationHandling';
+import { showModal } from '../state/localAuthentication/actions';
+import { selectIsLocalAuthenticationDisabled } from '../state/localAuthentication/selectors';
+import { setFirstInit } from '../state/root/actions';
+import { selectFirstInit } from '../state/root/selectors';
+import { HomeStack } from './HomeStack';
+import { InvoicesStack } from './InvoicesStack';
+import type { MainTabsParamList } from './routes';
+import { SettingsStack } from './SettingsStack';
+import { SupportStack } from './SupportStack';
+import { TabBar } from './TabBar';
+import { TABS } from './tabs';
+
+const Tab = createBottomTabNavigator<MainTabsParamList>();
+
+/** Done once at start-up, before anything is drawn. */
+export function prepareMainTabs(): void {
+  configureNotificationHandling();
+}
+
+/** Leaving the foreground arms the lock; iOS passes through "inactive" on its way out. */
+export const isLeavingForeground = (state: AppStateStatus) =>
+  state.includes('inactive') || state.includes('background');
+
+function useLocalAuthenticationRequests() {
+  const dispatch = useDispatch();
+  const firstInit = useSelector(selectFirstInit);
+  const isDisabled = useSelector(selectIsLocalAuthenticationDisabled);
+
+  const request = useCallback(() => {
+    dispatch(setFirstInit(false));
+    dispatch(showModal());
+  }, [dispatch]);
+
+  // Sees the latest flag, while the subscription lasts for the whole showing.
+  const onAppStateChange = useEffectEvent((state: AppStateStatus) => {
+    if (isLeavingForeground(state) && !isDisabled) request();
+  });
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => onAppStateChange(state));
+    return () => subscription.remove();
+  }, []);
+
+  // Only a rise while shown asks: at a cold start the splash has raised it already.
+  const previousFirstInit = useRef(firstInit);
+  useEffect(() => {
+    const rose = firstInit && !previousFirstInit.current;
+    previousFirstInit.current = firstInit;
+    if (rose) request();
+  }, [firstInit, request]);
+}
+
+const renderTabBar = ({ state, navigation, insets }: BottomTabBarProps) => (
+  <TabBar tabs={TABS} state={state} navigation={navigation} bottomInset={insets.bottom} />
+);
+
+const STACKS = {
+  Home: HomeStack,
+  Invoices: InvoicesStack,
+  Support: SupportStack,
+  Settings: SettingsStack,
+} as const;
+
+/** The main part of the app: the four tabs with their stacks, and the lock above them. */
+export function MainTabs() {
+  useLocalAuthenticationRequests();
+  return (
+    <View style={styles.fill}>
+      <StatusBar hidden={false} />
+      <Tab.Navigator
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false, animation: 'shift' }}
+      >
+        {TABS.map(({ route }) => (
+          <Tab.Screen key={route} name={route} component={STACKS[route]} />
+        ))}
+      </Tab.Navigator>
+      <LockSlot />
+    </View>
+  );
+}
+
+/** Where the local-authentication lock is drawn: after the tabs, so that it covers them. */
+function LockSlot() {
+  return null;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

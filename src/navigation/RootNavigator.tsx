@@ -1,0 +1,72 @@
+import {
+  NavigationContainer,
+  useNavigationContainerRef,
+  type NavigationAction,
+  type NavigationState,
+  type Router,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { LoginScreen } from '../screens/login/LoginScreen';
+import { setNavigationRef } from '../state/navigation/actions';
+import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { startLinkHandling } from './linking';
+import { MainTabs } from './MainTabs';
+import type { RootParamList } from './routes';
+
+const Root = createNativeStackNavigator<RootParamList>();
+
+/**
+ * The root stack behaves as a switch: whatever the action, only the route it focuses is kept,
+ * so the splash and the login screen are gone once left and the back button cannot return there.
+ */
+export function switchRouter<State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
+  return {
+    getStateForAction(state, action, options) {
+      const next = original.getStateForAction(state, action, options);
+      if (!next || next.routes.length <= 1) return next;
+      const focused = next.routes[next.index ?? next.routes.length - 1];
+      return { ...next, index: 0, routes: [focused] } as typeof next;
+    },
+  };
+}
+
+const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+/** The app's navigator tree, registered with the store for code that is not a screen. */
+export function RootNavigator() {
+  const dispatch = useDispatch();
+  const navigation = useNavigationContainerRef<RootParamList>();
+  const stopLinks = useRef<(() => void) | null>(null);
+
+  useEffect(() => {
+    dispatch(setNavigationRef(navigation));
+    return () => {
+      stopLinks.current?.();
+      stopLinks.current = null;
+    };
+  }, [dispatch, navigation]);
+
+  // Links are handled once the navigator can carry out the move to 'Main' that follows them.
+  const onReady = useCallback(() => {
+    stopLinks.current ??= startLinkHandling(dispatch);
+  }, [dispatch]);
+
+  return (
+    <NavigationContainer ref={navigation} onReady={onReady}>
+      <Root.Navigator
+        initialRouteName="AuthLoading"
+        screenOptions={ROOT_OPTIONS}
+        UNSTABLE_router={switchRouter}
+      >
+        <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
+        <Root.Screen name="Login" component={LoginScreen} />
+        <Root.Screen name="Main" component={MainTabs} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,75 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { createTestStore } from '../../../test/harness';
+import { loadUser } from '../../state/user/actions';
+import type { Client } from '../../state/user/models';
+import { RootNavigator } from '../RootNavigator';
+
+type TestStore = ReturnType<typeof createTestStore>;
+
+/** A device the app has never run on: nothing saved, no token. */
+async function clearDevice() {
+  await AsyncStorage.clear();
+  (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
+}
+
+// A phone-sized window with no notch, so safe areas are laid out at once.
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface RenderAppOptions {
+  /** The account in use found in the saved state. */
+  user?: Client;
+  /** Jest's fake clock from the first frame on (the saved state is restored before). */
+  fakeTimers?: boolean;
+}
+
+/** The app's navigator on the app's own store, as the root component draws it once the saved
+ * state is restored. */
+export async function renderApp({ user, fakeTimers = false }: RenderAppOptions = {}) {
+  await clearDevice();
+  const app: TestStore = createTestStore();
+  await app.until(() => app.persistor.getState().bootstrapped, 'rehydration');
+  if (user) app.store.dispatch(loadUser(user));
+  if (fakeTimers) jest.useFakeTimers();
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={app.store}>
+        <RootNavigator />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return app;
+}
+
+/** The name of the route the root navigator shows, and the screen focused inside it. */
+export function focusedRoutes(app: TestStore): string[] {
+  const names: string[] = [];
+  let state = app.state().navigationReducer.navigation?.getRootState();
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    names.push(route.name);
+    state = route.state as typeof state | undefined;
+  }
+  return names;
+}
+
+/** Waits, with real time passing, until `check` holds; renders settle inside act. */
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = 5000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+}
+
+/** Lets animations that end on a timer (tab changes) finish before the test tears down. */
+export const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+export const isShown = (testID: string) => screen.queryByTestId(testID) !== null;

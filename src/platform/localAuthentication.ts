@@ -1,0 +1,20 @@
+import * as LocalAuthentication from 'expo-local-authentication';
+
+/** The device has a biometric reader or similar. */
+export function hasAuthenticationHardware(): Promise<boolean> {
+  return LocalAuthentication.hasHardwareAsync();
+}
+
+/** The user has stored a fingerprint, face or similar on the device. */
+export function isAuthenticationEnrolled(): Promise<boolean> {
+  return LocalAuthentication.isEnrolledAsync();
+}
+
+/** Runs the device's own user check; true only when it succeeded. */
+export async function authenticateUser(
+  promptMessage: string,
+  cancelLabel: string,
+): Promise<boolean> {
+  const result = await LocalAuthentication.authenticateAsync({ promptMessage, cancelLabel });
+  return result.success;
+}

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator, Dimensions, StatusBar, StyleSheet } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { startTestPortal } from '../../../test/portal';
+import { theme } from '../../components/theme';
+import { initI18n } from '../../i18n';
+import {
+  focusedRoutes,
+  isShown,
+  renderApp,
+  settle,
+  waitUntil,
+} from '../../navigation/__tests__/appHarness';
+import { fakeLinks } from '../../navigation/__tests__/fakeLinks';
+import { requestCameraPermission } from '../../platform/camera';
+import { processAccount, setAccountIsProcessing } from '../../state/account/actions';
+
+jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('../../platform/links', () =>
+  jest.requireActual('../../navigation/__tests__/fakeLinks').fakeLinksModule(),
+);
+jest.mock('../../platform/localAuthentication', () => ({
+  hasAuthenticationHardware: async () => false,
+  isAuthenticationEnrolled: async () => false,
+  authenticateUser: async () => false,
+}));
+
+const portal = startTestPortal();
+
+type App = Awaited<ReturnType<typeof renderApp>>;
+let app: App | undefined;
+let toasts: jest.SpyInstance;
+
+const PROMPT = 'Inicia sesión escaneando el código QR que te envió tu proveedor de internet.';
+const SCAN = 'ESCANEAR QR';
+const CAMERA_REFUSED = 'Habilite los permisos de la cámara para continuar';
+
+beforeAll(() => initI18n());
+beforeEach(() => {
+  fakeLinks.reset();
+  toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.mocked(requestCameraPermission).mockReset().mockResolvedValue({ status: 'granted' });
+});
+afterEach(async () => {
+  await settle();
+  toasts.mockRestore();
+  app?.stop();
+  app = undefined;
+});
+
+async function onLogin() {
+  const shown = await renderApp();
+  app = shown;
+  await waitUntil(() => focusedRoutes(shown).join() === 'Login', 'the login screen');
+  return shown;
+}
+
+const scanButton = () => screen.getByRole('button', { name: SCAN });
+const isBusy = () => scanButton().props.accessibilityState?.busy === true;
+const count = (shown: App, type: string) => shown.types().filter((t) => t === type).length;
+
+describe('LoginScreen', () => {
+  test('shows the logo, the prompt and the scan button, with the status bar hidden', async () => {
+    await onLogin();
+    const logo = screen.getByTestId('brand-logo');
+    expect(StyleSheet.flatten(logo.props.style).width).toBe(Dimensions.get('window').width * 0.8);
+    expect(logo.props.resizeMode).toBe('contain');
+
+    const prompt = screen.getByText(PROMPT);
+    expect(StyleSheet.flatten(prompt.props.style)).toEqual(
+      expect.objectContaining({ fontSize: theme.baseFontSize, fontFamily: theme.semiBold }),
+    );
+    const label = within(scanButton()).getByText(SCAN);
+    expect(StyleSheet.flatten(label.props.style)).toEqual(
+      expect.objectContaining({ fontSize: theme.h3FontSize - 4, fontFamily: theme.titleFont }),
+    );
+    expect(StyleSheet.flatten(scanButton().props.style).backgroundColor).toBe(theme.brandInfo);
+    expect(isBusy()).toBe(false);
+    expect(screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.hidden).toBe(true);
+  });
+
+  test('a refused camera permission shows the red toast and leaves the screen as it was', async () => {
+    jest.mocked(requestCameraPermission).mockResolvedValue({ status: 'denied' });
+    const shown = await onLogin();
+    await act(async () => fireEvent.press(scanButton()));
+    await waitUntil(() => toasts.mock.calls.length > 0, 'the toast');
+
+    expect(toasts).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'danger', text1: CAMERA_REFUSED, position: 'bottom' }),
+    );
+    expect(shown.state().accountReducer.qrScannerVisible).toBe(false);
+    expect(focusedRoutes(shown)).toEqual(['Login']);
+    expect(screen.getByText(PROMPT)).toBeTruthy();
+    expect(isBusy()).toBe(false);
+  });
+
+  test('"SCAN QR" opens the scanner, and a code it reads ends on Main', async () => {
+    const shown = await onLogin();
+    await act(async () => fireEvent.press(scanButton()));
+    await waitUntil(() => shown.state().accountReducer.qrScannerVisible, 'the scanner');
+
+    // What the scanner does with a code it reads.
+    const { callback } = shown.state().accountReducer;
+    await act(async () => {
+      shown.store.dispatch(processAccount(portal.current.linkFor('1002'), callback ?? undefined));
+    });
+    await waitUntil(() => isShown('placeholder-Home'), 'the home tab');
+    expect(focusedRoutes(shown)).toEqual(['Main', 'Home', 'Home']);
+    expect(shown.state().userReducer.user?.id).toBe('1002');
+  });
+
+  test('while a link is processed the button is busy and a press does nothing', async () => {
+    const shown = await onLogin();
+    await act(async () => {
+      shown.store.dispatch(setAccountIsProcessing(true));
+    });
+    expect(isBusy()).toBe(true);
+    expect(within(scanButton()).UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
+    expect(within(scanButton()).queryByText(SCAN)).toBeNull();
+
+    await act(async () => fireEvent.press(scanButton()));
+    await act(async () => fireEvent.press(scanButton()));
+    expect(count(shown, 'OPEN_QR_SCANN')).toBe(0);
+    expect(requestCameraPermission).not.toHaveBeenCalled();
+  });
+
+  test('a link opened from outside shows the busy button until it leads to Main', async () => {
+    portal.current.setFault({ path: '/portal_api/auth', delayMs: 1500, times: 1 });
+    fakeLinks.startingLink = portal.current.linkFor('1001');
+    const shown = await onLogin();
+    expect(isBusy()).toBe(true);
+
+    await waitUntil(() => focusedRoutes(shown)[0] === 'Main', 'the main tabs', 8000);
+    expect(shown.state().userReducer.user?.id).toBe('1001');
+    expect(shown.state().accountReducer.isAcccountProcessing).toBe(false);
+  });
+});
