@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import * as Font from 'expo-font';
 
 import { initI18n } from '../i18n';
@@ -14,6 +13,7 @@ export const FONTS = {
  * drawn at once and a failure of either is not the user's concern.
  */
 export function loadResources(): void {
-  Font.loadAsync({ ...FONTS, ...Ionicons.font, ...MaterialIcons.font }).catch(() => undefined);
+  // Other icon families load their own font the first time one of their icons is drawn.
+  Font.loadAsync({ ...FONTS, ...Ionicons.font }).catch(() => undefined);
   initI18n().catch(() => undefined);
 }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { initI18n, t } from '../i18n';
@@ -44,12 +43,13 @@ describe('ResultModal', () => {
     render(<ResultModal />);
     expect(screen.getByRole('header', { name: 'Algo salió mal' })).toBeOnTheScreen();
     expect(screen.toJSON()).toHaveTextContent(
-      `${glyph(MaterialCommunityIcons, 'check-circle-outline')}Algo salió malACEPTAR`,
+      `${glyph(Ionicons, 'checkmark-circle-outline')}Algo salió malACEPTAR`,
       { exact: true },
     );
-    expect(
-      screen.getByText(glyph(MaterialCommunityIcons, 'check-circle-outline'), hidden),
-    ).toHaveStyle({ fontSize: theme.twoHundredScale, color: theme.inverseTextColor });
+    expect(screen.getByText(glyph(Ionicons, 'checkmark-circle-outline'), hidden)).toHaveStyle({
+      fontSize: theme.twoHundredScale,
+      color: theme.inverseTextColor,
+    });
   });
 
   test('takes its own icon and button text', () => {

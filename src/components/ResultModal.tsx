@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
@@ -23,8 +23,8 @@ export function ResultModal({
   message = '',
   buttonText = t('OK'),
   onButtonPress,
-  iconName = 'check-circle-outline',
-  iconType = MaterialCommunityIcons,
+  iconName = 'checkmark-circle-outline',
+  iconType = Ionicons,
 }: ResultModalProps) {
   return (
     <View style={styles.container}>

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestStore } from '../../test/harness';
 import { initI18n } from '../i18n';
-import { focusedRoutes, isShown, renderApp, waitUntil } from '../navigation/__tests__/appHarness';
+import {
+  focusedRoutes,
+  isShown,
+  renderApp,
+  waitUntil,
+  isOnScreen,
+} from '../navigation/__tests__/appHarness';
 import { navigate, setNavigationRef } from '../state/navigation/actions';
 import { client } from '../state/__fixtures__/records';
 
@@ -103,14 +109,14 @@ describe('a request carried out', () => {
       await waitUntil(() => focusedRoutes(shown).join() === path.join(), path.join(' > '));
       const route = shown.state().navigationReducer.navigation?.getCurrentRoute();
       expect(route?.params).toEqual({ sourceId: '42' });
-      expect(isShown(`placeholder-${name}`)).toBe(true);
+      expect(isOnScreen(name)).toBe(true);
     },
   );
 
   test('the root is a switch: once left, the login screen is gone from it', async () => {
     const shown = await onLogin();
     await request(shown, 'InvoiceDetails');
-    await waitUntil(() => isShown('placeholder-InvoiceDetails'), 'the invoice');
+    await waitUntil(() => isOnScreen('InvoiceDetails'), 'the invoice');
     const navigation = shown.state().navigationReducer.navigation;
     expect(navigation?.getRootState()?.routes.map((route) => route.name)).toEqual(['Main']);
 
@@ -168,7 +174,7 @@ describe('push and navigate', () => {
   test('a push to a route of another tab opens that tab on it', async () => {
     const shown = await onHomeTab();
     await request(shown, 'IssueView', { ticketId: '9' }, true);
-    await waitUntil(() => isShown('placeholder-IssueView'), 'the ticket');
+    await waitUntil(() => isOnScreen('IssueView'), 'the ticket');
     expect(focusedRoutes(shown)).toEqual(['Main', 'Support', 'IssueView']);
     await request(shown, 'IssueView', { ticketId: '10' }, true);
     const support = shown

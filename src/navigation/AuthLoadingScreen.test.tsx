@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../i18n';
 import { client } from '../state/__fixtures__/records';
 import type { Client } from '../state/user/models';
-import { focusedRoutes, isShown, renderApp } from './__tests__/appHarness';
+import { focusedRoutes, isShown, renderApp, isOnScreen } from './__tests__/appHarness';
 
 jest.mock('../platform/links', () => ({
   ...jest.requireActual<object>('../platform/links'),
@@ -82,7 +82,7 @@ describe('a start with an account', () => {
     expect(focusedRoutes(shown)).toEqual(['AuthLoading']);
     await elapse(1);
     expect(focusedRoutes(shown)).toEqual(['Main', 'Home', 'Home']);
-    expect(isShown('placeholder-Home')).toBe(true);
+    expect(isOnScreen('Home')).toBe(true);
     expect(readyCount(shown)).toBe(1);
   });
 

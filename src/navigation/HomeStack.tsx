@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { HomeScreen } from '../screens/home';
 import { ContractsStack } from './ContractsStack';
 import { PaymentStack } from './PaymentStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -12,7 +13,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name="Home" component={PlaceholderScreen} />
+      <Stack.Screen name="Home" component={HomeScreen} />
       <Stack.Screen name="PayLastInvoice" component={PaymentStack} />
       <Stack.Screen name="ProcessingPayment" component={PlaceholderScreen} />
       <Stack.Screen name="SuccessPayment" component={PlaceholderScreen} />

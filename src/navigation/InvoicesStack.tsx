@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { InvoiceDetailsScreen, InvoicesScreen } from '../screens/invoices';
 import { PaymentStack } from './PaymentStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { InvoicesStackParamList } from './routes';
@@ -11,8 +12,8 @@ const Stack = createNativeStackNavigator<InvoicesStackParamList>();
 export function InvoicesStack() {
   return (
     <Stack.Navigator screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name="Invoices" component={PlaceholderScreen} />
-      <Stack.Screen name="InvoiceDetails" component={PlaceholderScreen} />
+      <Stack.Screen name="Invoices" component={InvoicesScreen} />
+      <Stack.Screen name="InvoiceDetails" component={InvoiceDetailsScreen} />
       <Stack.Screen name="PayLastInvoice" component={PaymentStack} />
       <Stack.Screen name="SuccessPayment" component={PlaceholderScreen} />
       <Stack.Screen name="ProcessingPayment" component={PlaceholderScreen} />

@@ -16,7 +16,7 @@ import { disabledPinAction } from '../state/localAuthentication/actions';
 import { navigate } from '../state/navigation/actions';
 import { setFirstInit } from '../state/root/actions';
 import { client } from '../state/__fixtures__/records';
-import { focusedRoutes, isShown, renderApp, settle, waitUntil } from './__tests__/appHarness';
+import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from './__tests__/appHarness';
 import { prepareMainTabs } from './MainTabs';
 
 jest.mock('../platform/links', () => jest.requireActual('./__tests__/fakeLinks').fakeLinksModule());
@@ -59,7 +59,7 @@ afterEach(async () => {
 async function onMain() {
   const shown = await renderApp({ user: client('1001', 'Camila Ortega', { isp_branding: null }) });
   app = shown;
-  await waitUntil(() => isShown('placeholder-Home'), 'the home tab');
+  await waitUntil(() => isOnScreen('Home'), 'the home tab');
   return shown;
 }
 
@@ -107,7 +107,7 @@ describe('the tab bar', () => {
     );
     expect(icon('Inicio', 'home-outline')).not.toBeNull();
     expect(icon('Facturas', 'documents')).not.toBeNull();
-    expect(isShown('placeholder-Invoices')).toBe(true);
+    expect(isOnScreen('Invoices')).toBe(true);
   });
 
   test.each(['InvoiceDetails', 'IssueView', 'UserInfo', 'CustomMessage'])(
@@ -115,7 +115,7 @@ describe('the tab bar', () => {
     async (route) => {
       const shown = await onMain();
       await dispatch(shown, navigate(route));
-      await waitUntil(() => isShown(`placeholder-${route}`), route);
+      await waitUntil(() => isOnScreen(route), route);
       expect(tabs()).toHaveLength(0);
 
       await act(async () => shown.state().navigationReducer.navigation?.goBack());
@@ -127,10 +127,10 @@ describe('the tab bar', () => {
   test('stays hidden all the way into the contracts stack', async () => {
     const shown = await onMain();
     await dispatch(shown, navigate('ContractDetailsScreen'));
-    await waitUntil(() => isShown('placeholder-ContractDetailsScreen'), 'the contract');
+    await waitUntil(() => isOnScreen('ContractDetailsScreen'), 'the contract');
     expect(tabs()).toHaveLength(0);
     await act(async () => shown.state().navigationReducer.navigation?.goBack());
-    await waitUntil(() => isShown('placeholder-Contracts'), 'the contracts');
+    await waitUntil(() => isOnScreen('Contracts'), 'the contracts');
     expect(tabs()).toHaveLength(0);
   });
 

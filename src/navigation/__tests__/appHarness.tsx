@@ -35,6 +35,7 @@ export interface RenderAppOptions {
 export async function renderApp({ user, fakeTimers = false }: RenderAppOptions = {}) {
   await clearDevice();
   const app: TestStore = createTestStore();
+  rendered = app;
   await app.until(() => app.persistor.getState().bootstrapped, 'rehydration');
   if (user) app.store.dispatch(loadUser(user));
   if (fakeTimers) jest.useFakeTimers();
@@ -49,6 +50,13 @@ export async function renderApp({ user, fakeTimers = false }: RenderAppOptions =
 }
 
 /** The name of the route the root navigator shows, and the screen focused inside it. */
+let rendered: TestStore | undefined;
+
+/** The named route is the one in front in the app last rendered (its navigator has drawn it). */
+export function isOnScreen(route: string): boolean {
+  return rendered ? focusedRoutes(rendered).at(-1) === route : false;
+}
+
 export function focusedRoutes(app: TestStore): string[] {
   const names: string[] = [];
   let state = app.state().navigationReducer.navigation?.getRootState();

@@ -7,10 +7,10 @@ import { theme } from '../../components/theme';
 import { initI18n } from '../../i18n';
 import {
   focusedRoutes,
-  isShown,
   renderApp,
   settle,
   waitUntil,
+  isOnScreen,
 } from '../../navigation/__tests__/appHarness';
 import { fakeLinks } from '../../navigation/__tests__/fakeLinks';
 import { requestCameraPermission } from '../../platform/camera';
@@ -105,7 +105,7 @@ describe('LoginScreen', () => {
     await act(async () => {
       shown.store.dispatch(processAccount(portal.current.linkFor('1002'), callback ?? undefined));
     });
-    await waitUntil(() => isShown('placeholder-Home'), 'the home tab');
+    await waitUntil(() => isOnScreen('Home'), 'the home tab');
     expect(focusedRoutes(shown)).toEqual(['Main', 'Home', 'Home']);
     expect(shown.state().userReducer.user?.id).toBe('1002');
   });

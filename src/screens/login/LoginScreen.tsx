@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -53,8 +53,8 @@ export function LoginScreen() {
             style={styles.button}
           >
             <Icon
-              name="qrcode-scan"
-              family={MaterialCommunityIcons}
+              name="qr-code-outline"
+              family={Ionicons}
               size={theme.twentyScale}
               color={theme.inverseTextColor}
             />

@@ -1,0 +1,38 @@
+import { Image } from 'expo-image';
+import { useSelector } from 'react-redux';
+
+import { selectIspBranding } from '../state/user/selectors';
+import { theme } from './theme';
+
+export interface HeaderLogoProps {
+  width?: number;
+  height?: number;
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * The provider's logo at the right end of a header row; providers without a wide logo show
+ * their icon instead, and with neither nothing is drawn.
+ */
+export function HeaderLogo({
+  width = theme.oneHundredFifty,
+  height = theme.oneHundredFifty,
+}: HeaderLogoProps) {
+  const branding = useSelector(selectIspBranding);
+  const uri = textOf(branding?.company_logo_url) || textOf(branding?.icon_url);
+  if (!branding || uri === '') return null;
+  return (
+    <Image
+      source={{ uri }}
+      contentFit="contain"
+      contentPosition="right"
+      // A logo rarely changes: any cached copy is good, the network only when there is none.
+      cachePolicy="memory-disk"
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={textOf(branding.name)}
+      style={{ width, height }}
+    />
+  );
+}

@@ -1,0 +1,211 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { getInvoice } from '../../api/invoices';
+import { Button } from '../../components/Button';
+import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
+import { EmptyState } from '../../components/EmptyState';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HideableView } from '../../components/HideableView';
+import { basicIconFamily } from '../../components/Icon';
+import { images } from '../../components/images';
+import {
+  invoiceStateColor,
+  invoiceStateLabel,
+  isPaidState,
+} from '../../components/InvoiceStateBadge';
+import { ProviderLogoCard } from '../../components/ProviderLogoCard';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { theme } from '../../components/theme';
+import { Text } from '../../components/Typography';
+import { t } from '../../i18n';
+import type { InvoicesStackParamList } from '../../navigation/routes';
+import { downloadInvoice } from '../../state/invoices/actions';
+import type { Invoice } from '../../state/invoices/models';
+import { dueDateRows, longDate, money, readInvoice } from './invoiceFields';
+
+type DetailsRoute = RouteProp<InvoicesStackParamList, 'InvoiceDetails'>;
+type DetailsNavigation = NativeStackNavigationProp<InvoicesStackParamList, 'InvoiceDetails'>;
+
+interface Loaded {
+  invoice: Invoice | null;
+  loading: boolean;
+  error: boolean;
+}
+
+// Notifications carry the id as text or as a number, depending on who sent them.
+const idText = (value: unknown) =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function DetailRow({
+  label,
+  value,
+  color = theme.textColor,
+  last = false,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  last?: boolean;
+}) {
+  return (
+    // Read as one line, so a screen reader says the label and its value together.
+    <View
+      accessible
+      accessibilityLabel={`${label}: ${value}`}
+      style={[styles.row, !last && styles.rowBorder]}
+    >
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text numberOfLines={1} style={[styles.rowValue, { color }]}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function DetailsPlaceholder() {
+  return (
+    <ContentPlaceholder
+      useAnimation={false}
+      height={theme.fourHundredFiftyScale}
+      testID="invoice-placeholder"
+    >
+      {[0, 120, 240].map((y) => (
+        <Rect key={y} x="0" y={y} rx="3" ry="3" width="100%" height={theme.oneHundredScale} />
+      ))}
+    </ContentPlaceholder>
+  );
+}
+
+/**
+ * One invoice in full. Opened from the list it shows the record it was given; opened from a
+ * notification it loads the invoice by id, and keeps it only while the screen lives.
+ */
+export function InvoiceDetailsScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<DetailsNavigation>();
+  const { params } = useRoute<DetailsRoute>();
+  const invoiceId = idText(params?.invoiceId);
+
+  const [loaded, setLoaded] = useState<Loaded>(() => {
+    const given = readInvoice(params?.invoice);
+    return { invoice: given, loading: given === null, error: false };
+  });
+
+  useEffect(() => {
+    if (loaded.invoice) return;
+    let current = true;
+    // No id to ask for is a load that cannot succeed.
+    const request = invoiceId ? getInvoice(invoiceId) : Promise.reject(new Error('no invoice'));
+    request.then(
+      ({ data }) => current && setLoaded({ invoice: data, loading: false, error: false }),
+      () => current && setLoaded({ invoice: null, loading: false, error: true }),
+    );
+    return () => {
+      current = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when first shown
+  }, []);
+
+  const { invoice, loading, error } = loaded;
+  const title = `${t('Invoice')} #${invoice?.invoice_number ?? ''}`;
+
+  return (
+    <ScreenBackground src={images.backgroundDetails} fullFlex>
+      <HeaderBar transparent noShadow title={title} leftAction={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        {loading ? <DetailsPlaceholder /> : null}
+        {error ? (
+          <EmptyState
+            icon="document-outline"
+            iconType={basicIconFamily}
+            message={t('The invoice could not be loaded')}
+            note={t("We couldn't get your invoice, check your internet connection and try again.")}
+          />
+        ) : null}
+        {invoice ? (
+          <>
+            <View>
+              <Text style={styles.issued}>
+                {`${t('Date of issue')} ${longDate(invoice.issued_at)}`}
+              </Text>
+              <View style={styles.card}>
+                <DetailRow label={t('Amount to pay')} value={money(invoice.balance)} />
+                <DetailRow label={t('Total amount')} value={money(invoice.amount)} last />
+              </View>
+              <View style={styles.card}>
+                {dueDateRows(invoice).map((row) => (
+                  <DetailRow key={row.label} label={row.label} value={row.date} />
+                ))}
+                <DetailRow
+                  label={t('State')}
+                  value={invoiceStateLabel(invoice.state)}
+                  color={invoiceStateColor(invoice.state)}
+                  last
+                />
+              </View>
+            </View>
+            <View style={styles.actions}>
+              {isPaidState(invoice.state) ? (
+                <HideableView hidden />
+              ) : (
+                <Button
+                  success
+                  block
+                  onPress={() =>
+                    navigation.navigate('PayLastInvoice', { invoice, returnRoute: 'Invoices' })
+                  }
+                >
+                  {t('PAY')}
+                </Button>
+              )}
+              <Button
+                light
+                block
+                onPress={() => dispatch(downloadInvoice(invoice))}
+                style={styles.download}
+              >
+                {t('Download invoice')}
+              </Button>
+            </View>
+            <ProviderLogoCard bordered={false} />
+          </>
+        ) : null}
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    justifyContent: 'space-between',
+    paddingHorizontal: theme.fifteenScale,
+    paddingBottom: theme.twentyScale,
+  },
+  issued: {
+    textAlign: 'center',
+    color: theme.inverseTextColor,
+    marginVertical: theme.tenScale,
+  },
+  card: {
+    backgroundColor: theme.cardColor,
+    borderRadius: 10,
+    paddingHorizontal: theme.fifteenScale,
+    marginVertical: theme.fiveScale,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: theme.fifteenScale,
+  },
+  rowBorder: { borderBottomWidth: 1, borderColor: theme.lineColor },
+  rowLabel: { color: theme.mutedTextColor },
+  rowValue: { fontFamily: theme.titleFont, marginLeft: theme.tenScale, flexShrink: 1 },
+  actions: { marginTop: theme.fifteenScale },
+  download: { marginTop: theme.tenScale },
+});

@@ -1,0 +1,163 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { effectsTestBed, linkAccount } from '../../../test/effects';
+import { startTestPortal } from '../../../test/portal';
+import { theme } from '../../components/theme';
+import { invoice } from '../../state/__fixtures__/records';
+import { loadInvoices, setInvoices, setIsLoading } from '../../state/invoices/actions';
+import type { Invoice } from '../../state/invoices/models';
+import { renderInStack, shown, waitUntil } from '../home/__tests__/screenHarness';
+import { InvoiceDetailsScreen, InvoicesScreen } from './index';
+
+const portal = startTestPortal();
+const bed = effectsTestBed();
+const user = userEvent.setup();
+
+beforeAll(() => Ionicons.loadFont());
+afterEach(() => settle());
+
+const dispatch = (...actions: UnknownAction[]) =>
+  act(async () => {
+    actions.forEach((action) => bed.app.store.dispatch(action));
+  });
+
+const renderList = () =>
+  renderInStack(bed.app, {
+    screens: { Invoices: InvoicesScreen, InvoiceDetails: InvoiceDetailsScreen },
+    initial: 'Invoices',
+  });
+
+// The list draws its rows in batches on a timer (50 ms apart); waiting inside act lets them land.
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 80)));
+
+/** The list as the dashboard would have loaded it. */
+async function showList(invoices: Invoice[]) {
+  await dispatch(setInvoices(invoices), setIsLoading(false));
+  await settle();
+}
+
+const row = (number: string) => screen.getByRole('button', { name: new RegExp(`Nº ${number},`) });
+
+describe('InvoiceListItem rows', () => {
+  test.each<{
+    case: string;
+    first: string | null;
+    second: string | null;
+    expiry: string | null;
+  }>([
+    {
+      case: 'the first due date ten days before the second',
+      first: '2026-03-10',
+      second: '2026-03-20',
+      expiry: 'Vencimiento: 10/03/2026',
+    },
+    {
+      case: 'a first due date after the second',
+      first: '2026-04-20',
+      second: '2026-04-10',
+      expiry: 'Vencimiento: 10/04/2026',
+    },
+    {
+      case: 'only a second due date',
+      first: null,
+      second: '2026-05-30',
+      expiry: 'Vencimiento: 30/05/2026',
+    },
+    {
+      case: 'only a first due date',
+      first: '2026-06-15',
+      second: '',
+      expiry: 'Vencimiento: 15/06/2026',
+    },
+    { case: 'no due date', first: null, second: null, expiry: null },
+  ])('with $case: $expiry', async ({ first, second, expiry }) => {
+    renderList();
+    await showList([invoice('1', { first_due_date: first, second_due_date: second })]);
+    const line = within(row('A-1')).queryByText(/^Vencimiento/);
+    expect(line?.props.children ?? null).toBe(expiry);
+  });
+
+  test.each<{ balance: string; amount: string; color: string }>([
+    { balance: '0.00', amount: '89.90', color: theme.brandSuccess },
+    { balance: '150.00', amount: '200.00', color: theme.brandDanger },
+    { balance: '-1', amount: '10', color: theme.brandSuccess },
+    { balance: 'unknown', amount: '10', color: theme.brandSuccess },
+  ])('a balance of $balance is drawn in its colour', async ({ balance, amount, color }) => {
+    renderList();
+    await showList([invoice('1', { balance, amount })]);
+    const item = within(row('A-1'));
+    expect(item.getByText(`$${balance}`)).toHaveStyle({ color });
+    expect(item.getByText(`$${balance} / $${amount}`)).toHaveStyle({ color: theme.textColor });
+  });
+
+  test('each row shows its number and state badge, in the slice order', async () => {
+    renderList();
+    await showList([
+      invoice('3', { state: 'pending' }),
+      invoice('2', { state: 'paid', balance: '0.00' }),
+      invoice('1', { state: 'void' }),
+    ]);
+    const rows = screen.getAllByRole('button', { name: /^Factura Nº/ });
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      'Factura Nº A-3, Vencimiento: 20/03/2026, $1200.50 / $1200.50, IMPAGA',
+      'Factura Nº A-2, Vencimiento: 20/03/2026, $0.00 / $1200.50, PAGADA',
+      'Factura Nº A-1, Vencimiento: 20/03/2026, $1200.50 / $1200.50, ANULADA',
+    ]);
+    const paidBadge = within(rows[1]).getByTestId('invoice-state-badge');
+    expect(paidBadge).toHaveStyle({ backgroundColor: theme.brandSuccess });
+    expect(within(rows[2]).getByTestId('invoice-state-badge')).toHaveStyle({
+      backgroundColor: theme.brandDanger,
+    });
+  });
+});
+
+describe('InvoicesScreen', () => {
+  test('an empty list shows the placeholder while loading, then the empty state', async () => {
+    await linkAccount(bed.app, portal.current.linkFor('2001'));
+    renderList();
+    expect(screen.getByTestId('invoices-placeholder')).toBeOnTheScreen();
+    expect(shown('No tienes facturas en este momento')).toBe(false);
+
+    // The dashboard's load of the first page; the list itself starts none.
+    await dispatch(loadInvoices(1));
+    await waitUntil(() => shown('No tienes facturas en este momento'), 'the empty state');
+    expect(screen.queryByTestId('invoices-placeholder')).toBeNull();
+    expect(screen.getByRole('header', { name: 'Marenta Net' })).toBeOnTheScreen();
+  });
+
+  test('starts no load of its own', async () => {
+    bed.app.actions.length = 0;
+    renderList();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(bed.app.types().filter((type) => /INVOICES|USER|FEATURE/.test(type))).toEqual([]);
+  });
+
+  test('pull-to-refresh reloads the first page from the portal', async () => {
+    await linkAccount(bed.app, portal.current.linkFor('1001'));
+    renderList();
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(bed.app.types()).toContain('REFRESH_INVOICES');
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await waitUntil(() => !bed.app.state().invoicesReducer.isRefreshing, 'the refresh');
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    // The newest first; a page holds ten.
+    expect(row('0004-00100114')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^Factura Nº/ })).toHaveLength(10);
+    expect(screen.getByRole('header', { name: 'Brisandes Fibra' })).toBeOnTheScreen();
+  });
+
+  test('a row opens the details of that very record', async () => {
+    const stack = renderList();
+    const pressed = invoice('2', { state: 'paid', balance: '0.00' });
+    await showList([invoice('3'), pressed]);
+    await user.press(row('A-2'));
+    expect(stack.current()).toEqual(
+      expect.objectContaining({ name: 'InvoiceDetails', params: { invoice: pressed } }),
+    );
+    expect(screen.getByRole('header', { name: 'Factura #A-2' })).toBeOnTheScreen();
+  });
+});

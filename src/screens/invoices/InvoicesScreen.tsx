@@ -1,0 +1,105 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
+import { EmptyState } from '../../components/EmptyState';
+import { basicIconFamily } from '../../components/Icon';
+import { images } from '../../components/images';
+import { ProviderHeader, TabTopBar } from '../../components/ProviderHeader';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { theme } from '../../components/theme';
+import { t } from '../../i18n';
+import type { InvoicesStackParamList } from '../../navigation/routes';
+import { refreshInvoices } from '../../state/invoices/actions';
+import type { Invoice } from '../../state/invoices/models';
+import {
+  selectInvoices,
+  selectInvoicesIsLoading,
+  selectInvoicesIsRefreshing,
+} from '../../state/invoices/selectors';
+import { InvoiceListItem } from './InvoiceListItem';
+
+const keyOf = (invoice: Invoice) => String(invoice.id);
+
+function ListPlaceholder() {
+  return (
+    <ContentPlaceholder
+      useAnimation={false}
+      height={theme.twoHundredEightyScale}
+      testID="invoices-placeholder"
+    >
+      {[0, 60, 120].map((y) => (
+        <Rect key={y} x="0" y={y} rx="3" ry="3" width="100%" height={theme.fiftyScale} />
+      ))}
+    </ContentPlaceholder>
+  );
+}
+
+/**
+ * The subscriber's invoices, newest first. The dashboard loads the list and keeps it fresh;
+ * this screen only shows it and refreshes it on a pull.
+ */
+export function InvoicesScreen() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<InvoicesStackParamList, 'Invoices'>>();
+  const invoices = useSelector(selectInvoices);
+  const isLoading = useSelector(selectInvoicesIsLoading);
+  const isRefreshing = useSelector(selectInvoicesIsRefreshing);
+
+  const renderItem = useCallback<ListRenderItem<Invoice>>(
+    ({ item, index }) => (
+      <InvoiceListItem
+        invoice={item}
+        // The route takes plain records; the copy carries every field of the portal's record.
+        onPress={(invoice) => navigation.navigate('InvoiceDetails', { invoice: { ...invoice } })}
+        style={[styles.item, index === invoices.length - 1 && styles.lastItem]}
+      />
+    ),
+    [invoices.length, navigation],
+  );
+
+  return (
+    <ScreenBackground src={images.backgroundLists} fullFlex>
+      <TabTopBar />
+      <View style={styles.header}>
+        <ProviderHeader />
+      </View>
+      <FlatList
+        testID="invoices-list"
+        data={invoices}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => dispatch(refreshInvoices())}
+            colors={[theme.brandPrimary]}
+            tintColor={theme.brandPrimary}
+          />
+        }
+        ListEmptyComponent={
+          isLoading ? (
+            <ListPlaceholder />
+          ) : (
+            <EmptyState
+              icon="documents-outline"
+              iconType={basicIconFamily}
+              message={t('You have no invoice at this time')}
+            />
+          )
+        }
+      />
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: theme.fifteenScale },
+  content: { flexGrow: 1, paddingHorizontal: theme.fifteenScale },
+  item: { marginTop: theme.tenScale },
+  lastItem: { marginBottom: theme.twentyScale },
+});

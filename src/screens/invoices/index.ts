@@ -1,0 +1,3 @@
+export { InvoiceDetailsScreen } from './InvoiceDetailsScreen';
+export { InvoiceListItem, type InvoiceListItemProps } from './InvoiceListItem';
+export { InvoicesScreen } from './InvoicesScreen';
