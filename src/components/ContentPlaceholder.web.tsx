@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import ContentLoader from 'react-content-loader';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,8 +7,24 @@ import type { ContentPlaceholderProps } from './ContentPlaceholder';
 import { SWEEP_SECONDS, usePlaceholderLifecycle } from './placeholderLifecycle';
 import { theme } from './theme';
 
-// The shapes are the same vector shapes as on phones; the browser draws them as SVG.
-export { Circle, Rect } from 'react-native-svg';
+type Length = number | string;
+
+// The shapes are drawn by the browser's own SVG elements; the vector library the phones use is
+// not needed in the page for these.
+export function Rect(props: {
+  x?: Length;
+  y?: Length;
+  rx?: Length;
+  ry?: Length;
+  width?: Length;
+  height?: Length;
+}) {
+  return createElement('rect', props);
+}
+
+export function Circle(props: { cx?: Length; cy?: Length; r?: Length }) {
+  return createElement('circle', props);
+}
 export type { ContentPlaceholderProps, PlaceholderAnimation } from './ContentPlaceholder';
 
 /**

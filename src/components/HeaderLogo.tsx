@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { useSelector } from 'react-redux';
 
 import { selectIspBranding } from '../state/user/selectors';
+import { RemoteImage } from './RemoteImage';
 import { theme } from './theme';
 
 export interface HeaderLogoProps {
@@ -23,14 +23,9 @@ export function HeaderLogo({
   const uri = textOf(branding?.company_logo_url) || textOf(branding?.icon_url);
   if (!branding || uri === '') return null;
   return (
-    <Image
-      source={{ uri }}
-      contentFit="contain"
-      contentPosition="right"
-      // A logo rarely changes: any cached copy is good, the network only when there is none.
-      cachePolicy="memory-disk"
-      accessible
-      accessibilityRole="image"
+    <RemoteImage
+      uri={uri}
+      position="right"
       accessibilityLabel={textOf(branding.name)}
       style={{ width, height }}
     />

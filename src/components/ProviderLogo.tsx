@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectIspBranding } from '../state/user/selectors';
+import { RemoteImage } from './RemoteImage';
 import { theme } from './theme';
 
 export interface ProviderLogoProps {
@@ -24,19 +24,7 @@ export function ProviderLogo({
 
   return (
     <View style={box}>
-      {uri ? (
-        <Image
-          source={{ uri }}
-          contentFit="contain"
-          contentPosition="center"
-          // A logo rarely changes: any cached copy is good, the network only when there is none.
-          cachePolicy="memory-disk"
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={branding.name}
-          style={box}
-        />
-      ) : null}
+      {uri ? <RemoteImage uri={uri} accessibilityLabel={branding.name} style={box} /> : null}
     </View>
   );
 }

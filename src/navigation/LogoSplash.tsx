@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
+import { RemoteImage } from '../components/RemoteImage';
 import { theme } from '../components/theme';
 
 export interface LogoSplashProps {
@@ -13,14 +13,7 @@ export interface LogoSplashProps {
 export function LogoSplash({ uri, onLoadEnd }: LogoSplashProps) {
   return (
     <View style={styles.screen}>
-      <Image
-        testID="splash-logo"
-        source={{ uri }}
-        cachePolicy="memory-disk"
-        contentFit="contain"
-        onLoadEnd={onLoadEnd}
-        style={styles.logo}
-      />
+      <RemoteImage testID="splash-logo" uri={uri} onLoadEnd={onLoadEnd} style={styles.logo} />
     </View>
   );
 }
