@@ -74,6 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: {
       bundler: 'metro',
+      lang: 'es',
       output: 'single',
       favicon: './assets/images/icon.png',
     },
