@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
+import { surfaces } from '../../components/surfaces';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
@@ -24,7 +25,7 @@ export function BalanceCard({ currentAccount, isLoading = false }: BalanceCardPr
   const { balance_amount: balance, credit_amount: credit } = currentAccount;
   const unpaid = currentAccount.invoicing_balance_amount;
   return (
-    <View style={styles.card}>
+    <View style={surfaces.card}>
       <View style={styles.header}>
         <View style={styles.headerText}>
           <Text style={styles.caption}>{t('CA Balance')}</Text>
@@ -65,16 +66,6 @@ export function BalanceCard({ currentAccount, isLoading = false }: BalanceCardPr
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.cardColor,
-    borderRadius: 10,
-    marginVertical: theme.fiveScale,
-    elevation: 2,
-    shadowColor: theme.brandDark,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

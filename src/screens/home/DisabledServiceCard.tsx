@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Icon } from '../../components/Icon';
+import { surfaces } from '../../components/surfaces';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
@@ -53,7 +54,7 @@ export function DisabledServiceCard({
     );
 
   return (
-    <View style={styles.card}>
+    <View style={[surfaces.card, styles.padded]}>
       <Text style={styles.title}>
         {t('Your service has been')}
         <Text style={styles.disabled}>{t(' disabled')}</Text>
@@ -79,17 +80,7 @@ export function DisabledServiceCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.cardColor,
-    borderRadius: 10,
-    padding: theme.fifteenScale,
-    marginVertical: theme.fiveScale,
-    elevation: 2,
-    shadowColor: theme.brandDark,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  padded: { padding: theme.fifteenScale },
   title: {
     fontFamily: theme.semiBold,
     fontSize: theme.h3FontSize - 2,

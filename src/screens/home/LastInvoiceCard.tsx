@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { InvoiceStateBadge, isPaidState } from '../../components/InvoiceStateBadge';
+import { surfaces } from '../../components/surfaces';
 import { theme } from '../../components/theme';
 import { TypedText } from '../../components/TypedText';
 import { Text } from '../../components/Typography';
@@ -67,7 +68,7 @@ export function LastInvoiceCard({
   if (isLoading || !invoice) return <CardPlaceholder testID="last-invoice-placeholder" />;
 
   return (
-    <View style={styles.card}>
+    <View style={[surfaces.card, styles.padded]}>
       <TypedText type="H3" bold>
         {t('LAST INVOICE')}
       </TypedText>
@@ -118,17 +119,7 @@ export function LastInvoiceCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.cardColor,
-    borderRadius: 10,
-    padding: theme.fifteenScale,
-    marginVertical: theme.fiveScale,
-    elevation: 2,
-    shadowColor: theme.brandDark,
-    shadowOpacity: 0.1,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
+  padded: { padding: theme.fifteenScale },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: theme.fiveScale },
   lineText: { marginLeft: theme.tenScale },
   amountRow: { flexDirection: 'row', alignItems: 'center', marginTop: theme.fiveScale },
