@@ -1,9 +1,10 @@
 import type { Road } from '../harness/road';
 import { accountLink } from './accountLink';
+import { billing } from './billing';
 import { fakeCamera } from './fakeCamera';
 import { freshStart } from './freshStart';
 import { reload } from './reload';
 import { scanner } from './scanner';
 
 /** In the order they run; the harness's own check comes first. */
-export const roads: Road[] = [fakeCamera, freshStart, accountLink, reload, scanner];
+export const roads: Road[] = [fakeCamera, freshStart, accountLink, reload, scanner, billing];
