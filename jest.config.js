@@ -16,7 +16,6 @@ const esmPackages = [
   'typed-redux-saga',
   'redux-persist',
   'i18next',
-  'react-i18next',
   '@noble/hashes',
   'react-native-svg',
   'react-content-loader',

@@ -1,5 +1,4 @@
 import { createInstance, type InitOptions } from 'i18next';
-import { initReactI18next } from 'react-i18next';
 
 import { defaultNamespace, fallback, namespaces, supportedLanguages } from './config';
 import { languageDetector } from './languageDetector';
@@ -41,7 +40,6 @@ const options: InitOptions = {
   missingKeyHandler,
   interpolation: { escapeValue: false },
   returnNull: false,
-  react: { useSuspense: false },
   // The detector and the tables answer synchronously, so the tables are in place as soon as
   // `initI18n()` returns, before its promise settles.
   initAsync: false,
@@ -63,7 +61,6 @@ export function initI18n(): Promise<void> {
     i18n
       .use(languageDetector)
       .use(tableBackend)
-      .use(initReactI18next)
       .init(options, (failure: unknown) => (failure ? reject(asError(failure)) : resolve()));
   });
   return started;

@@ -1,0 +1,126 @@
+// `npm run bench`: the figures we keep an eye on, measured on this machine.
+// - the web build's first-load JavaScript (gzipped) against its budget, and what loads later;
+// - in Chromium against the development portal: opening an account link until the home tab,
+//   and a cold start with a saved account until the dashboard shows the last invoice.
+// Writes bench/results/latest.json beside the printed table.
+import { execSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { startPortal } from '../portal/src/server';
+import { portalAddress } from '../e2e/harness/address';
+import { findChromium, launchChromium } from '../e2e/harness/chromium';
+import { es } from '../e2e/harness/texts';
+import { WEB_BUILD_DIR, webBuildIsStale } from '../e2e/harness/webBuild';
+
+const REPO = path.resolve(__dirname, '..');
+const DIST = path.join(REPO, WEB_BUILD_DIR);
+const FIRST_LOAD_BUDGET = 350 * 1024;
+const RUNS = 5;
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+function bundleFigures() {
+  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
+  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
+  const jsDir = path.join(DIST, '_expo/static/js/web');
+  const chunks = readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => {
+      const bytes = readFileSync(path.join(jsDir, name));
+      return {
+        name,
+        bytes: bytes.length,
+        gzipped: gzipSync(bytes).length,
+        firstLoad: firstLoad.some((src) => src.endsWith(name)),
+      };
+    });
+  const sum = (list: typeof chunks, key: 'bytes' | 'gzipped') =>
+    list.reduce((total, chunk) => total + chunk[key], 0);
+  const first = chunks.filter((chunk) => chunk.firstLoad);
+  const later = chunks.filter((chunk) => !chunk.firstLoad);
+  return {
+    firstLoadGzipped: sum(first, 'gzipped'),
+    firstLoadBytes: sum(first, 'bytes'),
+    laterGzipped: sum(later, 'gzipped'),
+    chunks,
+  };
+}
+
+async function startUpFigures() {
+  const { base, host, port } = portalAddress();
+  const portal = await startPortal({ host, port, webRoot: DIST });
+  const browser = await launchChromium({ executablePath: findChromium() });
+  const homeTab = (page: import('playwright-core').Page) =>
+    page.getByRole('tab', { selected: true }).filter({ hasText: es('Home') });
+  const lastInvoice = (page: import('playwright-core').Page) =>
+    page.getByText(es('LAST INVOICE'), { exact: true });
+  const linkToHome: number[] = [];
+  const coldStart: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run += 1) {
+      portal.reset();
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      let started = Date.now();
+      await page.goto(portal.linkFor('1001'));
+      await homeTab(page).waitFor({ state: 'visible', timeout: 30_000 });
+      linkToHome.push(Date.now() - started);
+
+      await lastInvoice(page).waitFor({ state: 'visible', timeout: 30_000 });
+      started = Date.now();
+      await page.goto(`${base}/`);
+      await lastInvoice(page).waitFor({ state: 'visible', timeout: 30_000 });
+      coldStart.push(Date.now() - started);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await portal.close();
+  }
+  return { linkToHomeMs: median(linkToHome), coldStartMs: median(coldStart), runs: RUNS };
+}
+
+async function main() {
+  if (webBuildIsStale(REPO)) {
+    console.log('bench: building the web app first');
+    execSync('npm run build:web', { cwd: REPO, stdio: 'ignore' });
+  }
+  const bundle = bundleFigures();
+  const startUp = await startUpFigures();
+
+  const rows: [string, string][] = [
+    [
+      'web first-load JS (gzipped)',
+      `${kib(bundle.firstLoadGzipped)} of ${kib(FIRST_LOAD_BUDGET)} budget`,
+    ],
+    ['web first-load JS (raw)', kib(bundle.firstLoadBytes)],
+    ['web JS loaded later (gzipped)', kib(bundle.laterGzipped)],
+    [`account link to home tab (median of ${startUp.runs})`, `${startUp.linkToHomeMs} ms`],
+    [
+      `cold start to dashboard, saved account (median of ${startUp.runs})`,
+      `${startUp.coldStartMs} ms`,
+    ],
+  ];
+  const width = Math.max(...rows.map(([name]) => name.length));
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+
+  const results = path.join(__dirname, 'results');
+  mkdirSync(results, { recursive: true });
+  writeFileSync(
+    path.join(results, 'latest.json'),
+    JSON.stringify({ measuredAt: new Date().toISOString(), bundle, startUp }, null, 2),
+  );
+  if (bundle.firstLoadGzipped > FIRST_LOAD_BUDGET) {
+    console.log('bench: the first-load JavaScript is over its budget');
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

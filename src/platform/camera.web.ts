@@ -1,0 +1,19 @@
+export interface PermissionAnswer {
+  status: 'granted' | 'denied' | 'undetermined';
+}
+
+/**
+ * The browser asks for the camera when a page first opens it: open it once and close it again.
+ * The camera library stays in the scanner's own chunk, loaded only when the scanner opens.
+ */
+export async function requestCameraPermission(): Promise<PermissionAnswer> {
+  const media = globalThis.navigator?.mediaDevices;
+  if (!media?.getUserMedia) return { status: 'denied' };
+  try {
+    const stream = await media.getUserMedia({ video: true });
+    stream.getTracks().forEach((track) => track.stop());
+    return { status: 'granted' };
+  } catch {
+    return { status: 'denied' };
+  }
+}
