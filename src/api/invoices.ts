@@ -6,7 +6,7 @@ import { idOf, isRecord, listOf } from './records';
 
 export type InvoicesAnswer = PortalBody & { data: Invoice[]; pagination: Pagination | null };
 export type InvoiceAnswer = PortalBody & { data: Invoice };
-export type PaymentMethodsAnswer = PortalBody & { data: PaymentMethod[] };
+export type PaymentMethodsAnswer = PortalBody & { data: { payment_methods: PaymentMethod[] } };
 
 /** One page of the subscriber's invoices, newest first; page 1 when none is given. */
 export async function getInvoices(page = 1): Promise<InvoicesAnswer> {
@@ -28,7 +28,10 @@ export async function getInvoice(invoiceId: string): Promise<InvoiceAnswer> {
 export async function getInvoicePaymentMethods(invoiceId: string): Promise<PaymentMethodsAnswer> {
   const path = `${APIS.invoices}/${encodeURIComponent(invoiceId)}/payment_methods`;
   const answer = await portalRequest(path, 'GET');
-  return { ...answer, data: listOf(answer.data).filter(isRecord) as unknown as PaymentMethod[] };
+  const data = isRecord(answer.data) ? answer.data : {};
+  // A missing or empty list is no failure: the invoice simply has no method.
+  const methods = listOf(data.payment_methods).filter(isRecord) as unknown as PaymentMethod[];
+  return { ...answer, data: { ...data, payment_methods: methods } };
 }
 
 export function verifyPayment(invoiceId: string, body: Record<string, unknown>) {
