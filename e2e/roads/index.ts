@@ -3,8 +3,17 @@ import { accountLink } from './accountLink';
 import { billing } from './billing';
 import { fakeCamera } from './fakeCamera';
 import { freshStart } from './freshStart';
+import { invoices } from './invoices';
 import { reload } from './reload';
 import { scanner } from './scanner';
 
 /** In the order they run; the harness's own check comes first. */
-export const roads: Road[] = [fakeCamera, freshStart, accountLink, reload, scanner, billing];
+export const roads: Road[] = [
+  fakeCamera,
+  freshStart,
+  accountLink,
+  reload,
+  scanner,
+  billing,
+  invoices,
+];
