@@ -24,6 +24,10 @@ export function createTestStore() {
     }
   }
 
+  /** The payloads of the actions of one type, in the order the store saw them. */
+  const payloadsOf = (type: string) =>
+    actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
+
   const untilAction = (type: string, timeoutMs?: number) =>
     until(() => actions.some((a) => a.type === type), `action ${type}`, timeoutMs);
 
@@ -32,5 +36,5 @@ export function createTestStore() {
     app.persistor.pause();
   }
 
-  return { ...app, actions, types, state, until, untilAction, stop };
+  return { ...app, actions, types, payloadsOf, state, until, untilAction, stop };
 }

@@ -1,6 +1,7 @@
 import { API, APIS, PORTAL_HTTP_ERROR } from '../config';
 import { getUserToken } from '../utils/storage';
 import { buildDeviceToken } from './deviceToken';
+import { isRecord } from './records';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH';
 
@@ -100,10 +101,6 @@ export async function authenticate(code: string): Promise<AuthAnswer> {
     throw new PortalError(PORTAL_HTTP_ERROR);
   }
   return { ...answer, token: answer.token };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function messageOf(failure: unknown): string {

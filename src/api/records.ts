@@ -1,9 +1,7 @@
 // Portal answers are checked here, at the client's edge: a field of the wrong kind is treated as
 // absent, so the screens' empty states apply instead of a crash.
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../utils/isRecord';
 
 /** Ids arrive as text or numbers; the app compares them as text. */
 export function idOf(value: unknown): string | undefined {

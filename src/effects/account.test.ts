@@ -131,10 +131,7 @@ describe('a newer link cancels a running one', () => {
     expect(app.state().userReducer.users.map((u) => u.id)).toEqual(['2001']);
     expect(app.state().accountReducer.isAcccountProcessing).toBe(false);
     // The cancelled run still cleared its flag before the second set it again.
-    const flags = app.actions
-      .filter((a) => a.type === 'SET_IS_ACCOUNT_PROCESSING')
-      .map((a) => (a as { payload?: unknown }).payload);
-    expect(flags).toEqual([true, false, true, false]);
+    expect(app.payloadsOf('SET_IS_ACCOUNT_PROCESSING')).toEqual([true, false, true, false]);
   });
 });
 

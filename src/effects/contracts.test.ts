@@ -43,10 +43,7 @@ test('a promise: one POST, a silent refresh, the callback, and the busy flag 500
   });
   expect(callback).toHaveBeenCalledTimes(1);
   expect(busyAtCallback).toBe(true);
-  const flags = app.actions.filter(
-    (a) => a.type === 'SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING',
-  );
-  expect(flags.map((a) => (a as { payload?: unknown }).payload)).toEqual([true, false]);
+  expect(app.payloadsOf('SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING')).toEqual([true, false]);
   expect(Date.now() - calledAt).toBeGreaterThanOrEqual(450);
 
   // The refreshed record brings the reactivated service.

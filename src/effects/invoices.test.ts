@@ -36,14 +36,12 @@ const bed = effectsTestBed();
 
 const slice = () => bed.app.state().invoicesReducer;
 const ids = () => slice().invoices.map((invoice) => invoice.id);
-const flagsAfter = (type: string) =>
-  bed.app.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
 
 async function loaded(action: ReturnType<typeof loadInvoices | typeof refreshInvoices>) {
   const flag = action.type === 'LOAD_INVOICES' ? 'SET_IS_LOADING' : 'SET_IS_REFRESHING';
-  const before = flagsAfter(flag).length;
+  const before = bed.app.payloadsOf(flag).length;
   bed.app.store.dispatch(action);
-  await bed.app.until(() => flagsAfter(flag).length >= before + 2, action.type);
+  await bed.app.until(() => bed.app.payloadsOf(flag).length >= before + 2, action.type);
   await bed.app.until(() => !slice().isDirty || slice().isRefreshing, 'the dirty flag');
 }
 
@@ -66,7 +64,7 @@ describe('the list', () => {
     await loaded(refreshInvoices());
     expect(ids()).toEqual(first);
     expect(slice().isRefreshing).toBe(false);
-    expect(flagsAfter('SET_IS_REFRESHING')).toEqual([true, false]);
+    expect(bed.app.payloadsOf('SET_IS_REFRESHING')).toEqual([true, false]);
   });
 
   test('a failed load keeps the list, shows one toast and clears both flags', async () => {
@@ -88,8 +86,8 @@ describe('the list', () => {
       'the slow load',
     );
     bed.app.store.dispatch(loadInvoices(1));
-    await bed.app.until(() => flagsAfter('SET_IS_LOADING').length === 4, 'the second load');
-    expect(flagsAfter('SET_IS_LOADING')).toEqual([true, false, true, false]);
+    await bed.app.until(() => bed.app.payloadsOf('SET_IS_LOADING').length === 4, 'the second load');
+    expect(bed.app.payloadsOf('SET_IS_LOADING')).toEqual([true, false, true, false]);
     expect(slice()).toMatchObject({ isLoading: false, isDirty: false });
     expect(ids()).toHaveLength(10);
   });

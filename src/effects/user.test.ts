@@ -31,8 +31,6 @@ const account = (id: string): Client => {
 };
 const listIds = () => bed.app.state().userReducer.users.map((u) => u.id);
 const userId = () => bed.app.state().userReducer.user?.id;
-const flagValues = (type: string) =>
-  bed.app.actions.filter((a) => a.type === type).map((a) => (a as { payload?: unknown }).payload);
 
 describe('switching accounts', () => {
   test('the chosen account shows at once, then reloads and heads the list', async () => {
@@ -40,13 +38,13 @@ describe('switching accounts', () => {
     const { app } = bed;
     app.store.dispatch(changeUserAccount(account('1001')));
     expect(userId()).toBe('1001');
-    await app.until(() => flagValues('SET_IS_USER_LOADING').length === 2, 'the switch');
+    await app.until(() => bed.app.payloadsOf('SET_IS_USER_LOADING').length === 2, 'the switch');
     expect(listIds()).toEqual(['1001', '1002']);
     expect(await getUserToken()).toBe(portal.current.accessTokenOf('1001'));
     expect(app.types()).toEqual(
       expect.arrayContaining(['RESET_INVOICES', 'RESET_HELP', 'LOAD_FEATURE_FLAGS']),
     );
-    expect(flagValues('SET_IS_USER_LOADING')).toEqual([true, false]);
+    expect(bed.app.payloadsOf('SET_IS_USER_LOADING')).toEqual([true, false]);
   });
 
   test('choosing the account in use only clears the loading flag', async () => {
@@ -55,7 +53,7 @@ describe('switching accounts', () => {
     app.store.dispatch(changeUserAccount(account('1001')));
     await app.untilAction('SET_IS_USER_LOADING');
     expect(app.types()).toEqual(['CHANGE_USER_ACCOUNT', 'SET_IS_USER_LOADING']);
-    expect(flagValues('SET_IS_USER_LOADING')).toEqual([false]);
+    expect(bed.app.payloadsOf('SET_IS_USER_LOADING')).toEqual([false]);
   });
 
   test('a failed reload keeps the cached record, the new token and the list order', async () => {
@@ -64,7 +62,7 @@ describe('switching accounts', () => {
     const cached = account('1001');
     portal.current.setFault({ path: '/portal_api/client', httpStatus: 500 });
     app.store.dispatch(changeUserAccount(cached));
-    await app.until(() => flagValues('SET_IS_USER_LOADING').length === 2, 'the switch');
+    await app.until(() => bed.app.payloadsOf('SET_IS_USER_LOADING').length === 2, 'the switch');
     expect(app.state().userReducer.user).toBe(cached);
     expect(await getUserToken()).toBe(portal.current.accessTokenOf('1001'));
     expect(listIds()).toEqual(['1002', '1001']);
@@ -78,15 +76,15 @@ describe('deleting accounts', () => {
     const { app } = bed;
     const callback = jest.fn();
     app.store.dispatch(deleteUserAccount(account('1001'), callback));
-    await app.until(() => flagValues('TURN_LOADING').length === 2, 'the deletion');
+    await app.until(() => bed.app.payloadsOf('TURN_LOADING').length === 2, 'the deletion');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(await getUserToken()).toBeNull();
     expect(app.state().userReducer).toMatchObject({ user: null, users: [] });
     expect(app.state().featureFlagsReducer.featureFlags).toEqual([]);
-    expect(flagValues('UN_REGISTER_USER_PUSH_TOKEN')).toEqual([
+    expect(bed.app.payloadsOf('UN_REGISTER_USER_PUSH_TOKEN')).toEqual([
       portal.current.accessTokenOf('1001'),
     ]);
-    expect(flagValues('TURN_LOADING')).toEqual([true, false]);
+    expect(bed.app.payloadsOf('TURN_LOADING')).toEqual([true, false]);
   });
 
   test('the one in use with two others: the first by name takes over', async () => {
@@ -94,7 +92,7 @@ describe('deleting accounts', () => {
     const { app } = bed;
     const callback = jest.fn();
     app.store.dispatch(deleteUserAccount(account('1001'), callback));
-    await app.until(() => flagValues('TURN_LOADING').length === 2, 'the deletion');
+    await app.until(() => bed.app.payloadsOf('TURN_LOADING').length === 2, 'the deletion');
     // Bruno Salcedo sorts before Diana Ferreyra.
     expect(userId()).toBe('1002');
     expect(listIds()).toEqual(['1002', '2001']);
@@ -107,7 +105,7 @@ describe('deleting accounts', () => {
     const { app } = bed;
     const callback = jest.fn();
     app.store.dispatch(deleteUserAccount(account('1002'), callback));
-    await app.until(() => flagValues('TURN_LOADING').length === 2, 'the deletion');
+    await app.until(() => bed.app.payloadsOf('TURN_LOADING').length === 2, 'the deletion');
     expect(listIds()).toEqual(['1001']);
     expect(userId()).toBe('1001');
     expect(callback).not.toHaveBeenCalled();
@@ -124,7 +122,7 @@ describe('deleting accounts', () => {
       message: 'Unauthorized',
     });
     app.store.dispatch(deleteUserAccount(account('1001'), callback));
-    await app.until(() => flagValues('TURN_LOADING').length === 2, 'the deletion');
+    await app.until(() => bed.app.payloadsOf('TURN_LOADING').length === 2, 'the deletion');
     expect(listIds()).toEqual(['1002']);
     expect(userId()).toBe('1001');
     expect(await getUserToken()).toBe(portal.current.accessTokenOf('1002'));
@@ -142,7 +140,7 @@ describe('refreshing and loading', () => {
     const { app } = bed;
     app.store.dispatch(refreshUser(showRefresh));
     await app.untilAction('SET_USER_LIST');
-    expect(flagValues('SET_IS_USER_REFRESHING')).toEqual(expected);
+    expect(bed.app.payloadsOf('SET_IS_USER_REFRESHING')).toEqual(expected);
     expect(app.state().userReducer.users[0]).toBe(app.state().userReducer.user);
     expect(app.state().userReducer.user?.accessToken).toBe(portal.current.accessTokenOf('1001'));
   });
@@ -153,7 +151,7 @@ describe('refreshing and loading', () => {
     const before = app.state().userReducer;
     portal.current.setFault({ path: '/portal_api/client', nonJson: true });
     app.store.dispatch(refreshUser());
-    await app.until(() => flagValues('SET_IS_USER_REFRESHING').length === 2, 'the refresh');
+    await app.until(() => bed.app.payloadsOf('SET_IS_USER_REFRESHING').length === 2, 'the refresh');
     expect(app.state().userReducer.user).toBe(before.user);
     expect(app.state().userReducer.users).toBe(before.users);
     expect(app.state().userReducer.isRefreshing).toBe(false);
@@ -166,7 +164,7 @@ describe('refreshing and loading', () => {
     const before = app.state().userReducer.user;
     portal.current.setFault({ path: '/portal_api/client', httpStatus: 500 });
     app.store.dispatch(loadUserData());
-    await app.until(() => flagValues('SET_IS_USER_LOADING').length === 2, 'the load');
+    await app.until(() => bed.app.payloadsOf('SET_IS_USER_LOADING').length === 2, 'the load');
     expect(app.state().userReducer.user).toBe(before);
     expect(await getUserToken()).toBe(portal.current.accessTokenOf('1001'));
     expect(bed.toastTexts()).toHaveLength(1);
@@ -182,7 +180,7 @@ describe('refreshing and loading', () => {
       'the slow refresh to be sent',
     );
     app.store.dispatch(changeUserAccount(account('1001')));
-    await app.until(() => flagValues('SET_IS_USER_LOADING').length === 2, 'the switch');
+    await app.until(() => bed.app.payloadsOf('SET_IS_USER_LOADING').length === 2, 'the switch');
     await new Promise((resolve) => setTimeout(resolve, 400));
 
     expect(userId()).toBe('1001');

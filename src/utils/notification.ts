@@ -1,8 +1,7 @@
+import { isRecord } from './isRecord';
+
 /** A notification flattened into one record of its fields. */
 export type NotificationData = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Flattens a notification: the fields of its `data` record, then its other fields, which win
