@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from './hooks';
 
 import { selectQrScannerVisible } from '../state/account/selectors';
 
@@ -10,7 +10,7 @@ const QrScannerModal = lazy(() =>
 );
 
 export function ScannerSlot() {
-  const visible = useSelector(selectQrScannerVisible);
+  const visible = useAppSelector(selectQrScannerVisible);
   if (!visible) return null;
   return (
     <Suspense fallback={null}>

@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
 
 import { selectIspBranding } from '../state/user/selectors';
 import { RemoteImage } from './RemoteImage';
@@ -19,7 +19,7 @@ export function HeaderLogo({
   width = theme.oneHundredFifty,
   height = theme.oneHundredFifty,
 }: HeaderLogoProps) {
-  const branding = useSelector(selectIspBranding);
+  const branding = useAppSelector(selectIspBranding);
   const uri = textOf(branding?.company_logo_url) || textOf(branding?.icon_url);
   if (!branding || uri === '') return null;
   return (

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
 
 import { selectLoading } from '../state/root/selectors';
 import { theme } from './theme';
@@ -13,7 +13,7 @@ const ignore = () => undefined;
  * back button is swallowed meanwhile, so nobody leaves a screen halfway through an operation.
  */
 export function LoadingOverlay() {
-  const loading = useSelector(selectLoading);
+  const loading = useAppSelector(selectLoading);
 
   useEffect(() => {
     // The web has no back button, and its stand-in complains when listened to.

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
 
 import { t } from '../i18n';
 import { selectIspBranding, selectUser } from '../state/user/selectors';
@@ -13,7 +13,7 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '
 
 /** The provider of the account in use: its name and, at the right, its logo. */
 export function ProviderHeader() {
-  const branding = useSelector(selectIspBranding);
+  const branding = useAppSelector(selectIspBranding);
   if (!branding) return null;
   return (
     <View style={styles.row}>
@@ -32,7 +32,7 @@ export function ProviderHeader() {
 export function TabTopBar() {
   // Read without the hook that throws, so a screen drawn outside a safe-area provider still works.
   const insets = useContext(SafeAreaInsetsContext);
-  const name = useSelector(selectUser)?.name;
+  const name = useAppSelector(selectUser)?.name;
   const firstName = textOf(name).split(/\s+/)[0] ?? '';
   return (
     <View style={[styles.top, { paddingTop: (insets?.top ?? 0) + theme.fiveScale }]}>

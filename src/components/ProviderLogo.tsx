@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../app/hooks';
 
 import { selectIspBranding } from '../state/user/selectors';
 import { RemoteImage } from './RemoteImage';
@@ -18,7 +18,7 @@ export function ProviderLogo({
   width = theme.oneHundredFifty,
   height = theme.oneHundredFifty,
 }: ProviderLogoProps) {
-  const branding = useSelector(selectIspBranding);
+  const branding = useAppSelector(selectIspBranding);
   const uri = branding?.company_logo_url;
   const box = { width, height };
 

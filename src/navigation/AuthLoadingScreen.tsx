@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 
 import { onAppReady } from '../state/root/actions';
 import { selectUser } from '../state/user/selectors';
@@ -20,8 +20,8 @@ type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
  * an account, once the provider's logo has loaded (or failed to).
  */
 export function AuthLoadingScreen({ navigation }: Props) {
-  const dispatch = useDispatch();
-  const user = useSelector(selectUser);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
   // Decided from the account in use when the splash opened: an account linked meanwhile, by a
   // starting link, takes the app to 'Main' by itself.
   const [logoUrl] = useState(() => user?.isp_branding?.company_logo_url || null);

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 
 import { configureNotificationHandling } from '../platform/notificationHandling';
 import { showModal } from '../state/localAuthentication/actions';
@@ -29,9 +29,9 @@ export const isLeavingForeground = (state: AppStateStatus) =>
   state.includes('inactive') || state.includes('background');
 
 function useLocalAuthenticationRequests() {
-  const dispatch = useDispatch();
-  const firstInit = useSelector(selectFirstInit);
-  const isDisabled = useSelector(selectIsLocalAuthenticationDisabled);
+  const dispatch = useAppDispatch();
+  const firstInit = useAppSelector(selectFirstInit);
+  const isDisabled = useAppSelector(selectIsLocalAuthenticationDisabled);
 
   const request = useCallback(() => {
     dispatch(setFirstInit(false));

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../app/hooks';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { setNavigationRef } from '../state/navigation/actions';
@@ -39,7 +39,7 @@ const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
 /** The app's navigator tree, registered with the store for code that is not a screen. */
 export function RootNavigator() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigationContainerRef<RootParamList>();
   const stopLinks = useRef<(() => void) | null>(null);
 

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
 import { theme } from '../../components/theme';
 import { H2, Text } from '../../components/Typography';
@@ -31,8 +31,8 @@ const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
 
 /** The full-screen QR scanner, shown while the account slice says so. */
 export function QrScannerModal() {
-  const dispatch = useDispatch();
-  const visible = useSelector(selectQrScannerVisible);
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(selectQrScannerVisible);
   const close = useCallback(() => dispatch(setScannerVisible(false)), [dispatch]);
 
   return (
@@ -45,9 +45,9 @@ export function QrScannerModal() {
 }
 
 function Scanner({ onClose }: { onClose: () => void }) {
-  const dispatch = useDispatch();
-  const isQRValid = useSelector(selectIsQRValid);
-  const callback = useSelector(selectScannerCallback);
+  const dispatch = useAppDispatch();
+  const isQRValid = useAppSelector(selectIsQRValid);
+  const callback = useAppSelector(selectScannerCallback);
   const [torchOn, toggleTorch] = useTorchChoice();
   const [shape, onCameraReady] = usePreviewShape();
   const insets = useSafeAreaInsets();

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
 import { ActionButton } from '../../components/ActionButton';
 import { Icon } from '../../components/Icon';
@@ -32,10 +32,10 @@ export function DisabledServiceCard({
   showViewContractsAction = true,
   onViewAllContractsPress,
 }: DisabledServiceCardProps) {
-  const dispatch = useDispatch();
-  const contract = useSelector(selectPromiseContract);
-  const enabled = useSelector(selectIsPaymentPromiseEnabled);
-  const busy = useSelector(selectIsPaymentPromiseLoading);
+  const dispatch = useAppDispatch();
+  const contract = useAppSelector(selectPromiseContract);
+  const enabled = useAppSelector(selectIsPaymentPromiseEnabled);
+  const busy = useAppSelector(selectIsPaymentPromiseLoading);
   if (!contract || !enabled) return null;
 
   const askForPromise = () =>

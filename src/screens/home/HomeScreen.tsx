@@ -3,7 +3,7 @@ import { useNavigation, type CompositeNavigationProp } from '@react-navigation/n
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
 import { HideableView } from '../../components/HideableView';
 import { images } from '../../components/images';
@@ -37,15 +37,15 @@ type HomeNavigation = CompositeNavigationProp<
 
 /** The dashboard: the provider, a cut-off service, the newest invoice and the balances. */
 export function HomeScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<HomeNavigation>();
-  const hasUser = useSelector(selectHasUser);
-  const lastInvoice = useSelector(selectLastInvoice);
-  const invoicesLoading = useSelector(selectInvoicesIsLoading);
-  const isDirty = useSelector(selectInvoicesIsDirty);
-  const currentAccount = useSelector(selectCurrentAccount);
-  const isUserLoading = useSelector(selectIsUserLoading);
-  const isRefreshing = useSelector(selectIsUserRefreshing);
+  const hasUser = useAppSelector(selectHasUser);
+  const lastInvoice = useAppSelector(selectLastInvoice);
+  const invoicesLoading = useAppSelector(selectInvoicesIsLoading);
+  const isDirty = useAppSelector(selectInvoicesIsDirty);
+  const currentAccount = useAppSelector(selectCurrentAccount);
+  const isUserLoading = useAppSelector(selectIsUserLoading);
+  const isRefreshing = useAppSelector(selectIsUserRefreshing);
 
   // Only the first showing loads; coming back to the tab later reloads nothing by itself.
   const started = useRef(false);

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
 
 import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
@@ -64,7 +64,7 @@ export function LastInvoiceCard({
   onPayPress = nothing,
   onViewMorePress = nothing,
 }: LastInvoiceCardProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   if (isLoading || !invoice) return <CardPlaceholder testID="last-invoice-placeholder" />;
 
   return (

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../app/hooks';
 
 import { getInvoice } from '../../api/invoices';
 import { Button } from '../../components/Button';
@@ -85,7 +85,7 @@ function DetailsPlaceholder() {
  * notification it loads the invoice by id, and keeps it only while the screen lives.
  */
 export function InvoiceDetailsScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<DetailsNavigation>();
   const { params } = useRoute<DetailsRoute>();
   const invoiceId = idText(params?.invoiceId);

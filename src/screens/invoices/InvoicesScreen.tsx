@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
 import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
@@ -43,11 +43,11 @@ function ListPlaceholder() {
  * this screen only shows it and refreshes it on a pull.
  */
 export function InvoicesScreen() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<InvoicesStackParamList, 'Invoices'>>();
-  const invoices = useSelector(selectInvoices);
-  const isLoading = useSelector(selectInvoicesIsLoading);
-  const isRefreshing = useSelector(selectInvoicesIsRefreshing);
+  const invoices = useAppSelector(selectInvoices);
+  const isLoading = useAppSelector(selectInvoicesIsLoading);
+  const isRefreshing = useAppSelector(selectInvoicesIsRefreshing);
 
   const renderItem = useCallback<ListRenderItem<Invoice>>(
     ({ item, index }) => (

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
 import { ActionButton } from '../../components/ActionButton';
 import { ButtonText } from '../../components/Button';
@@ -19,8 +19,8 @@ import { BrandLogo } from './BrandLogo';
 
 /** What a device without a linked account shows: one way in, scanning the provider's QR code. */
 export function LoginScreen() {
-  const dispatch = useDispatch();
-  const isProcessing = useSelector(selectIsAccountProcessing);
+  const dispatch = useAppDispatch();
+  const isProcessing = useAppSelector(selectIsAccountProcessing);
 
   // Through the store rather than this screen's navigator: the link ends after the scanner,
   // and by then this screen may no longer be the one shown.
