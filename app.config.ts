@@ -39,9 +39,50 @@ function assertSafeForProduction(settings: BuildSettings): void {
   }
 }
 
+const CAMERA_TEXT = 'Allow Velmora to use the camera to scan QR code.';
+const FACE_ID_TEXT = 'Allow Velmora to use Face ID to confirm it is you.';
+
+// Account links are `<portal>/portal_api/auth/<code>`; the phone hands exactly those to the app.
+const ACCOUNT_LINK_PATH = '/portal_api/auth/';
+
+// Added by libraries or the native template for features the app does not have: it records no
+// sound and draws over no other app.
+const UNUSED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+export interface AppLinks {
+  intentFilters: NonNullable<ExpoConfig['android']>['intentFilters'];
+  associatedDomains: string[];
+}
+
+/**
+ * A verified app link for the portal's account links, so that one opened on the phone opens the
+ * app. The portal's host must serve the matching `/.well-known` files (see the README).
+ */
+export function appLinksFor(portalUrl: string): AppLinks {
+  const portal = new URL(portalUrl);
+  const pathPrefix = portal.pathname.replace(/\/+$/, '') + ACCOUNT_LINK_PATH;
+  return {
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: portal.hostname, pathPrefix }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
+    associatedDomains: [`applinks:${portal.hostname}`],
+  };
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const settings = readSettings(process.env);
-  if (isProductionBuild(process.env)) assertSafeForProduction(settings);
+  const production = isProductionBuild(process.env);
+  if (production) assertSafeForProduction(settings);
+  // Development builds talk to a portal on this machine, which no phone can verify a link for.
+  const links = production ? appLinksFor(settings.portalUrl) : undefined;
 
   return {
     ...config,
@@ -60,13 +101,17 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundleIdentifier: 'com.velmora.app',
       supportsTablet: false,
       infoPlist: {
-        NSCameraUsageDescription: 'Allow Velmora to use the camera to scan QR code.',
+        NSCameraUsageDescription: CAMERA_TEXT,
+        NSFaceIDUsageDescription: FACE_ID_TEXT,
         CFBundleAllowMixedLocalizations: true,
       },
+      ...(links ? { associatedDomains: links.associatedDomains } : {}),
     },
     android: {
       package: 'com.velmora.app',
       permissions: ['android.permission.CAMERA'],
+      blockedPermissions: UNUSED_ANDROID_PERMISSIONS,
+      ...(links ? { intentFilters: links.intentFilters } : {}),
       adaptiveIcon: {
         foregroundImage: './assets/images/icon.png',
         backgroundColor: '#0B3D91',
@@ -79,7 +124,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/icon.png',
     },
     plugins: [
-      ['expo-camera', { cameraPermission: 'Allow Velmora to use the camera to scan QR code.' }],
+      [
+        'expo-camera',
+        { cameraPermission: CAMERA_TEXT, microphonePermission: false, recordAudioAndroid: false },
+      ],
+      ['expo-local-authentication', { faceIDPermission: FACE_ID_TEXT }],
       ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#0B3D91' }],
       'expo-secure-store',
       'expo-localization',

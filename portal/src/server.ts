@@ -13,6 +13,7 @@ import { apiRoutes } from './routes/api';
 import { devRoutes } from './routes/dev';
 import { staticRoutes } from './routes/static';
 import { webRoutes } from './routes/web';
+import { wellKnownRoutes } from './routes/wellKnown';
 import { PortalStore, type PushTokenRegistration } from './store';
 
 export type { Fault } from './faults';
@@ -143,6 +144,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   await app.register((api) => apiRoutes(api, ctx), { prefix: API_PREFIX });
   await app.register((dev) => devRoutes(dev, ctx, { reset }), { prefix: DEV_PREFIX });
   staticRoutes(app, ctx);
+  wellKnownRoutes(app);
   if (options.webRoot) await webRoutes(app, options.webRoot);
 
   const host = options.host ?? '127.0.0.1';

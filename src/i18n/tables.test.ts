@@ -238,14 +238,32 @@ describe('English table', () => {
   });
 });
 
-describe('camera prompt', () => {
+describe('camera and Face ID prompts', () => {
   test.each([
-    ['en', en, enPlatform, 'Allow Velmora to use the camera to scan QR code.'],
-    ['es', es, esPlatform, 'Permitir que Velmora utilice la cámara para escanear el codigo QR.'],
-  ])('%s: the table and the platform strings agree', (_language, table, platform, text) => {
-    expect(table.NSCameraUsageDescription).toBe(text);
-    expect(platform).toEqual({ NSCameraUsageDescription: text });
-  });
+    [
+      'en',
+      en,
+      enPlatform,
+      'Allow Velmora to use the camera to scan QR code.',
+      'Allow Velmora to use Face ID to confirm it is you.',
+    ],
+    [
+      'es',
+      es,
+      esPlatform,
+      'Permitir que Velmora utilice la cámara para escanear el codigo QR.',
+      'Permitir que Velmora utilice Face ID para confirmar que sos vos.',
+    ],
+  ])(
+    '%s: the table and the platform strings agree',
+    (_language, table, platform, camera, faceId) => {
+      expect(table.NSCameraUsageDescription).toBe(camera);
+      expect(platform).toEqual({
+        NSCameraUsageDescription: camera,
+        NSFaceIDUsageDescription: faceId,
+      });
+    },
+  );
 
   test('is not one of the translation keys', () => {
     expect(Object.keys(es.translations)).not.toContain('NSCameraUsageDescription');
