@@ -4,51 +4,22 @@
 //   and a cold start with a saved account until the dashboard shows the last invoice.
 // Writes bench/results/latest.json beside the printed table.
 import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
 
 import { startPortal } from '../portal/src/server';
 import { portalAddress } from '../e2e/harness/address';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { es } from '../e2e/harness/texts';
 import { WEB_BUILD_DIR, webBuildIsStale } from '../e2e/harness/webBuild';
+import { bundleFigures, FIRST_LOAD_BUDGET, kib } from './bundle';
 
 const REPO = path.resolve(__dirname, '..');
 const DIST = path.join(REPO, WEB_BUILD_DIR);
-const FIRST_LOAD_BUDGET = 350 * 1024;
 const RUNS = 5;
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-function bundleFigures() {
-  const html = readFileSync(path.join(DIST, 'index.html'), 'utf8');
-  const firstLoad = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-  const jsDir = path.join(DIST, '_expo/static/js/web');
-  const chunks = readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => {
-      const bytes = readFileSync(path.join(jsDir, name));
-      return {
-        name,
-        bytes: bytes.length,
-        gzipped: gzipSync(bytes).length,
-        firstLoad: firstLoad.some((src) => src.endsWith(name)),
-      };
-    });
-  const sum = (list: typeof chunks, key: 'bytes' | 'gzipped') =>
-    list.reduce((total, chunk) => total + chunk[key], 0);
-  const first = chunks.filter((chunk) => chunk.firstLoad);
-  const later = chunks.filter((chunk) => !chunk.firstLoad);
-  return {
-    firstLoadGzipped: sum(first, 'gzipped'),
-    firstLoadBytes: sum(first, 'bytes'),
-    laterGzipped: sum(later, 'gzipped'),
-    chunks,
-  };
-}
 
 async function startUpFigures() {
   const { base, host, port } = portalAddress();
@@ -89,7 +60,7 @@ async function main() {
     console.log('bench: building the web app first');
     execSync('npm run build:web', { cwd: REPO, stdio: 'ignore' });
   }
-  const bundle = bundleFigures();
+  const bundle = bundleFigures(DIST);
   const startUp = await startUpFigures();
 
   const rows: [string, string][] = [
