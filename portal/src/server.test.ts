@@ -192,6 +192,31 @@ describe('client record', () => {
     expect(promisable).toHaveLength(1);
   });
 
+  test('the account screens can show every contract state and every missing field', async () => {
+    const many = await load('1003');
+    const offers = many.contracts.map((c) => [
+      c.state,
+      c.can_create_payment_promise,
+      (c.active_payment_promises as unknown[]).length,
+    ]);
+    expect(offers).toEqual([
+      ['enabled', false, 0],
+      ['alerted', true, 0],
+      ['disabled', true, 0],
+      ['disabled', false, 0],
+      ['disabled', true, 2],
+    ]);
+
+    const sparse = await load('3001');
+    expect(sparse).toMatchObject({ phone: '', address: 'Ruta 40 km 1210', state: 'Sierras Altas' });
+    expect(sparse).not.toHaveProperty('email');
+    expect(sparse).not.toHaveProperty('city');
+    expect(Object.keys(sparse.isp_branding).sort()).toEqual(['company_logo_url', 'name']);
+    const logo = await fetch(sparse.isp_branding.company_logo_url);
+    expect(logo.headers.get('content-type')).toBe('image/png');
+    expect((await fetch(portal.url + '/static/logos/altoverde-icon.png')).status).toBe(404);
+  });
+
   test('branding pictures are absolute addresses the portal serves as PNG', async () => {
     const { isp_branding: branding } = await load('2001');
     for (const address of [branding.company_logo_url, branding.icon_url]) {

@@ -70,7 +70,7 @@ export function drawProviderImages(providers: readonly Provider[]): Map<string, 
   for (const provider of providers) {
     const { logo, icon } = picturesOf(provider.logo);
     files.set(logoFile(provider), logo);
-    files.set(iconFile(provider), icon);
+    if (!provider.withoutIcon) files.set(iconFile(provider), icon);
   }
   return files;
 }

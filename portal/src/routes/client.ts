@@ -22,8 +22,8 @@ export function clientRecord(ctx: PortalContext, subscriber: Subscriber, origin:
     isp_branding: {
       name: provider.name,
       company_logo_url: origin + logoPath(logoFile(provider)),
-      icon_url: origin + logoPath(iconFile(provider)),
-      contact_info: { ...provider.contact_info },
+      ...(provider.withoutIcon ? {} : { icon_url: origin + logoPath(iconFile(provider)) }),
+      ...(provider.contact_info ? { contact_info: { ...provider.contact_info } } : {}),
     },
   };
 }

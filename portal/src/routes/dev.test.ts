@@ -68,6 +68,8 @@ describe('development routes', () => {
       { id: '1001', name: 'Camila Ortega', provider: 'Brisandes Fibra' },
       { id: '1002', name: 'Bruno Salcedo', provider: 'Brisandes Fibra' },
       { id: '2001', name: 'Diana Ferreyra', provider: 'Marenta Net' },
+      { id: '1003', name: 'Elena Vidal', provider: 'Brisandes Fibra' },
+      { id: '3001', name: 'Tomás Benítez', provider: 'Alto Verde Conecta' },
     ]);
   });
 

@@ -7,5 +7,7 @@ export function seedFeatureFlags(): Record<string, string[]> {
     '1001': [PAYMENT_PROMISE_FLAG, HELP_DESK_ISSUE_FLAG],
     '1002': [HELP_DESK_ISSUE_FLAG],
     '2001': [],
+    '1003': [PAYMENT_PROMISE_FLAG, HELP_DESK_ISSUE_FLAG],
+    '3001': [PAYMENT_PROMISE_FLAG],
   };
 }

@@ -29,5 +29,12 @@ export function seedProviders(): Provider[] {
       },
       logo: { color: [224, 102, 43], mark: 'bars', lines: ['Marenta', 'Net'] },
     },
+    {
+      // A small provider that uploaded only its wide logo and never filled in its contacts.
+      id: 'altoverde',
+      name: 'Alto Verde Conecta',
+      logo: { color: [92, 60, 160], mark: 'signal', lines: ['Alto Verde', 'Conecta'] },
+      withoutIcon: true,
+    },
   ];
 }

@@ -3,10 +3,19 @@ import type { Subscriber } from './types';
 const HOUR = 60 * 60 * 1000;
 
 // Made-up subscribers covering what the screens distinguish: a negative balance with a disabled
-// service that may ask for a payment promise, an alerted service with a promise in force, and a
-// second provider. Amounts mix numbers and texts on purpose.
+// service that may ask for a payment promise, an alerted service with a promise in force, a
+// second provider, one subscriber with a contract in every state, and one whose records leave
+// out what they may. Amounts mix numbers and texts on purpose.
 export function seedSubscribers(now: Date): Subscriber[] {
   const promiseStart = new Date(now.getTime() - 2 * HOUR);
+  const promise = (id: string, hoursAgo: number) => {
+    const start = new Date(now.getTime() - hoursAgo * HOUR);
+    return {
+      id,
+      created_at: start.toISOString(),
+      valid_until: new Date(start.getTime() + 48 * HOUR).toISOString(),
+    };
+  };
   return [
     {
       id: '1001',
@@ -93,6 +102,83 @@ export function seedSubscribers(now: Date): Subscriber[] {
           id: '6001',
           plan_name: 'Marenta Plus 500 Mb',
           start_date: '2021-11-23',
+          state: 'enabled',
+          active_payment_promises: [],
+          can_create_payment_promise: false,
+        },
+      ],
+    },
+    {
+      id: '1003',
+      providerId: 'brisandes',
+      name: 'Elena Vidal',
+      email: 'elena.vidal@correo.example',
+      phone: '+5491155551003',
+      address: 'Av. Los Tilos 901',
+      state: 'Valle Central',
+      city: 'San Telmo del Valle',
+      national_identification_number: '35210987',
+      phone_mobile_verified: true,
+      current_account: { balance_amount: '-42.00', invoicing_balance_amount: 0, credit_amount: 0 },
+      contracts: [
+        {
+          id: '5101',
+          plan_name: 'Fibra Hogar 500 Mb',
+          start_date: '2020-06-15',
+          state: 'enabled',
+          active_payment_promises: [],
+          can_create_payment_promise: false,
+        },
+        {
+          id: '5102',
+          plan_name: 'Fibra Oficina 1 Gb',
+          start_date: '2021-03-02',
+          state: 'alerted',
+          active_payment_promises: [],
+          can_create_payment_promise: true,
+        },
+        {
+          id: '5103',
+          plan_name: 'TV Digital Plus',
+          start_date: '2022-08-20',
+          state: 'disabled',
+          active_payment_promises: [],
+          can_create_payment_promise: true,
+        },
+        {
+          id: '5104',
+          plan_name: 'Telefonía Fija',
+          start_date: '2019-11-05',
+          state: 'disabled',
+          active_payment_promises: [],
+          can_create_payment_promise: false,
+        },
+        {
+          id: '5105',
+          plan_name: 'Fibra Cabaña 50 Mb',
+          start_date: '2023-12-01',
+          state: 'disabled',
+          active_payment_promises: [promise('7002', 30), promise('7003', 4)],
+          can_create_payment_promise: true,
+        },
+      ],
+    },
+    {
+      // Only what the provider asked for: no e-mail, an empty phone, an address without a city.
+      id: '3001',
+      providerId: 'altoverde',
+      name: 'Tomás Benítez',
+      phone: '',
+      address: 'Ruta 40 km 1210',
+      state: 'Sierras Altas',
+      national_identification_number: '28765432',
+      phone_mobile_verified: false,
+      current_account: { balance_amount: 0, invoicing_balance_amount: 0, credit_amount: 0 },
+      contracts: [
+        {
+          id: '8001',
+          plan_name: 'Rural 20 Mb',
+          start_date: '2024-05-10',
           state: 'enabled',
           active_payment_promises: [],
           can_create_payment_promise: false,

@@ -22,8 +22,11 @@ export interface LogoDesign {
 export interface Provider {
   id: string;
   name: string;
-  contact_info: ContactInfo;
+  /** Absent for a provider that never filled in its contact page. */
+  contact_info?: ContactInfo;
   logo: LogoDesign;
+  /** Some providers upload only the wide logo: their branding has no `icon_url`. */
+  withoutIcon?: boolean;
 }
 
 export interface PaymentPromise {
@@ -50,16 +53,17 @@ export interface CurrentAccount {
   credit_amount: number | string;
 }
 
+/** Personal fields a provider never asked for are left out of the record. */
 export interface Subscriber {
   id: string;
   providerId: string;
   name: string;
-  email: string;
-  phone: string;
-  address: string;
-  state: string;
-  city: string;
-  national_identification_number: string;
+  email?: string;
+  phone?: string;
+  address?: string;
+  state?: string;
+  city?: string;
+  national_identification_number?: string;
   phone_mobile_verified: boolean;
   current_account: CurrentAccount;
   contracts: Contract[];
