@@ -1,0 +1,21 @@
+// The Expo defaults, with one change to the transform cache.
+const { createHash } = require('node:crypto');
+
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+// The build settings (VELMORA_*) are baked into the bundle, but Metro's transform cache is shared
+// by every build on the machine and does not know them: without this, a build for one portal
+// address could be handed the code transformed for another. Hashed, so no secret lands in a key.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('VELMORA_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  createHash('sha256').update(settings).digest('hex').slice(0, 16),
+].join(':');
+
+module.exports = config;
