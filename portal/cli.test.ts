@@ -52,6 +52,14 @@ test('serve prints working links, link asks it for more, and SIGTERM stops it', 
     expect(linked.stdout).toMatch(/[▀▄█]/); // the terminal QR code
     expect(readFileSync(png).subarray(1, 4).toString()).toBe('PNG');
 
+    const pushed = await run(['push', '1001', 'custom', '--title', 'Aviso', '--message', 'Hola'], {
+      VELMORA_PORTAL_URL: url,
+    });
+    expect(pushed.code).toBe(0);
+    expect(pushed.stdout).toContain('"Aviso" sent to 0 web device(s) of 1001');
+    const badPush = await run(['push', '1001', 'ticket'], { VELMORA_PORTAL_URL: url });
+    expect([badPush.code, badPush.stderr]).toEqual([2, expect.stringContaining('sourceId')]);
+
     const unknown = await run(['link', '9999'], { VELMORA_PORTAL_URL: url });
     expect([unknown.code, unknown.stderr]).toEqual([2, expect.stringContaining('9999')]);
   } finally {
@@ -66,4 +74,5 @@ test('link explains when no portal answers, and usage errors exit with 2', async
   const away = await run(['link', '1001'], { VELMORA_PORTAL_URL: 'http://127.0.0.1:9' });
   expect([away.code, away.stderr]).toEqual([2, expect.stringContaining('no development portal')]);
   expect((await run(['bogus'], {})).code).toBe(2);
+  expect((await run(['push', '1001', 'letter'], {})).code).toBe(2);
 });

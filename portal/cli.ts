@@ -1,6 +1,7 @@
 // The development portal's command line:
 //   tsx portal/cli.ts serve [--web dist]            start the portal and print account links
 //   tsx portal/cli.ts link <subscriberId> [--png f] ask a running portal for a fresh link
+//   tsx portal/cli.ts push <subscriberId> <kind> ... send a push through a running portal
 import QRCode from 'qrcode';
 
 import { DEFAULT_PORT } from './src/config';
@@ -11,7 +12,18 @@ import { startPortal } from './src/server';
 const USAGE = `usage:
   tsx portal/cli.ts serve [--web <dir>]                (port: VELMORA_PORTAL_PORT, default ${DEFAULT_PORT};
                                                         web build: --web or VELMORA_WEB_ROOT)
-  tsx portal/cli.ts link <subscriberId> [--png <file>] (portal: VELMORA_PORTAL_URL)`;
+  tsx portal/cli.ts link <subscriberId> [--png <file>] (portal: VELMORA_PORTAL_URL)
+  tsx portal/cli.ts push <subscriberId> <invoice|custom|ticket> [<invoice or ticket id>]
+      [--title <text>] [--message <text>] [--to-user <client id>] [--image <url>] [--extra <json>]`;
+
+const PUSH_OPTIONS: Record<string, string> = {
+  '--title': 'title',
+  '--message': 'message',
+  '--to-user': 'toUser',
+  '--image': 'largeIconUrl',
+  '--extra': 'extraData',
+};
+const PUSH_KINDS = ['invoice', 'custom', 'ticket'];
 
 function portFromEnv(): number {
   const text = process.env.VELMORA_PORTAL_PORT;
@@ -59,22 +71,36 @@ async function serve(webRoot: string | undefined): Promise<void> {
   process.on('SIGTERM', () => stop('SIGTERM'));
 }
 
-async function link(subscriberId: string | undefined, png: string | undefined): Promise<void> {
-  if (!subscriberId) throw new Error(USAGE);
+/** POSTs to a development route of the running portal; gives the answer's body. */
+async function postToPortal(path: string, body?: unknown): Promise<Record<string, unknown>> {
   const base = (process.env.VELMORA_PORTAL_URL || `http://127.0.0.1:${DEFAULT_PORT}`).replace(
     /\/+$/,
     '',
   );
   let response: Response;
   try {
-    response = await fetch(`${base}${DEV_PREFIX}/links/${encodeURIComponent(subscriberId)}`, {
+    response = await fetch(`${base}${DEV_PREFIX}${path}`, {
       method: 'POST',
+      ...(body === undefined
+        ? {}
+        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
     });
   } catch {
     throw new Error(`no development portal answers at ${base}; start it with "npm run portal"`);
   }
-  const body = (await response.json()) as { link?: string; message?: string };
-  if (!response.ok || !body.link) throw new Error(body.message ?? `HTTP ${response.status}`);
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (!response.ok) {
+    throw new Error(
+      typeof answer.message === 'string' ? answer.message : `HTTP ${response.status}`,
+    );
+  }
+  return answer;
+}
+
+async function link(subscriberId: string | undefined, png: string | undefined): Promise<void> {
+  if (!subscriberId) throw new Error(USAGE);
+  const body = await postToPortal(`/links/${encodeURIComponent(subscriberId)}`);
+  if (typeof body.link !== 'string') throw new Error('the portal gave no link');
 
   console.log(body.link);
   console.log(await QRCode.toString(body.link, { type: 'terminal', small: true }));
@@ -82,6 +108,29 @@ async function link(subscriberId: string | undefined, png: string | undefined): 
     await QRCode.toFile(png, body.link, { type: 'png', width: 512, margin: 2 });
     console.log(`QR code written to ${png}`);
   }
+}
+
+async function push(args: string[]): Promise<void> {
+  const [subscriberId, kind, ...rest] = args;
+  if (!subscriberId || !PUSH_KINDS.includes(kind)) throw new Error(USAGE);
+  const request: Record<string, string> = { type: kind };
+  for (let i = 0; i < rest.length; i += 1) {
+    const field = PUSH_OPTIONS[rest[i]];
+    if (field) {
+      const value = rest[i + 1];
+      if (value === undefined) throw new Error(USAGE);
+      request[field] = value;
+      i += 1;
+    } else if (!rest[i].startsWith('--') && request.sourceId === undefined) {
+      request.sourceId = rest[i];
+    } else {
+      throw new Error(USAGE);
+    }
+  }
+  const answer = await postToPortal(`/push/${encodeURIComponent(subscriberId)}`, request);
+  const { push: sent, devices } = answer.data as { push: { title: string }; devices: number };
+  console.log(`"${sent.title}" sent to ${devices} web device(s) of ${subscriberId}`);
+  console.log(JSON.stringify(sent));
 }
 
 async function main(args: string[]): Promise<void> {
@@ -98,6 +147,7 @@ async function main(args: string[]): Promise<void> {
     const positional = rest.filter((_, i) => pngAt === -1 || (i !== pngAt && i !== pngAt + 1));
     return link(positional[0], png);
   }
+  if (command === 'push') return push(rest);
   throw new Error(USAGE);
 }
 

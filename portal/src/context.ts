@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import type { SharedSecrets } from './config';
 import type { DeviceClaims } from './deviceToken';
 import type { FaultSwitch } from './faults';
+import type { PushHub } from './pushStream';
 import type { PortalStore } from './store';
 
 export interface RecordedRequest {
@@ -21,6 +22,8 @@ export interface RecordedRequest {
 /** What the routes of one running portal share. */
 export interface PortalContext {
   store: PortalStore;
+  /** Streams of the web builds that registered for pushes. */
+  pushes: PushHub;
   faults: FaultSwitch;
   requests: RecordedRequest[];
   secrets: SharedSecrets;

@@ -14,11 +14,15 @@ import { devRoutes } from './routes/dev';
 import { staticRoutes } from './routes/static';
 import { webRoutes } from './routes/web';
 import { wellKnownRoutes } from './routes/wellKnown';
+import { buildPush, type PushRequest } from './routes/push';
+import { PushHub, type PushMessage } from './pushStream';
 import { PortalStore, type PushTokenRegistration } from './store';
 
 export type { Fault } from './faults';
 export type { RecordedRequest } from './context';
 export type { PushTokenRegistration } from './store';
+export type { PushMessage } from './pushStream';
+export type { PushRequest } from './routes/push';
 
 export interface PortalOptions {
   /** Default '127.0.0.1'. */
@@ -53,6 +57,11 @@ export interface RunningPortal {
   setFeatureFlags(subscriberId: string, flags: readonly string[]): void;
   /** The push tokens in force for the subscriber, one per device that granted one. */
   pushTokensOf(subscriberId: string): PushTokenRegistration[];
+  /**
+   * Sends a push to the subscriber's devices that listen on the push stream; gives the push
+   * as sent and how many registrations it reached. Throws when the request is not valid.
+   */
+  sendPush(subscriberId: string, request: PushRequest): { push: PushMessage; devices: number };
   /** Fresh seed data; clears requests, faults, link codes and push tokens. Access tokens stay. */
   reset(): void;
   close(): Promise<void>;
@@ -101,8 +110,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   const defaults = secretsFromEnv();
   const closing = new AbortController();
   const store = new PortalStore();
+  const pushes = new PushHub((id) => store.pushTokensOf(id).map((r) => r.pushToken));
   const ctx: PortalContext = {
     store,
+    pushes,
     faults: new FaultSwitch(),
     requests: [],
     secrets: {
@@ -115,6 +126,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   };
   const reset = () => {
     store.reset();
+    pushes.reset();
     ctx.faults.clear();
     ctx.requests.length = 0;
   };
@@ -173,6 +185,12 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     featureFlagsOf: (subscriberId) => store.featureFlagsOf(subscriberId),
     setFeatureFlags: (subscriberId, flags) => store.setFeatureFlags(subscriberId, flags),
     pushTokensOf: (subscriberId) => store.pushTokensOf(subscriberId),
+    sendPush(subscriberId, request) {
+      if (!store.subscriber(subscriberId)) throw new Error(`No subscriber "${subscriberId}"`);
+      const push = buildPush(store, subscriberId, request);
+      if (typeof push === 'string') throw new Error(push);
+      return { push, devices: pushes.deliver(subscriberId, push) };
+    },
     reset,
     async close() {
       closing.abort();

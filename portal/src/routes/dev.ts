@@ -5,6 +5,7 @@ import { headerText, type PortalContext } from '../context';
 import { parseFault } from '../faults';
 import { isLoopbackAddress, isLoopbackOrigin } from '../loopback';
 import { accountLink } from '../paths';
+import { pushRoutes } from './push';
 
 // The switches that tests and the demo use. Only a caller on this machine may use them, and
 // not a web page from elsewhere that the caller's browser happens to be showing.
@@ -78,6 +79,8 @@ export async function devRoutes(dev: FastifyInstance, ctx: PortalContext, hooks:
       return ok(reply, { data: ctx.store.pushTokensOf(subscriberId) });
     },
   );
+
+  pushRoutes(dev, ctx);
 
   dev.get('/faults', async (_request, reply) => ok(reply, { data: ctx.faults.list() }));
   dev.post('/faults', async (request, reply) => {
