@@ -34,12 +34,12 @@ export function* changeToken(token: string) {
   yield* put(resetHelp());
 }
 
-/** Puts the account in use at the head of the device's list, the others by name. */
+/**
+ * Puts the account in use at the head of the device's list, the others by name. The record comes
+ * with the token it was loaded under, so a switch meanwhile cannot give it another account's token.
+ */
 export function* updateUserList(user: Client | null) {
   if (!user) return;
-  const token = yield* call(getUserToken);
-  // In place on purpose: the list's head and `user` stay one record.
-  if (!user.accessToken && token) user.accessToken = token;
   const users = yield* select(selectUsers);
   const others = users
     .filter((account) => account.id !== user.id)
@@ -50,27 +50,26 @@ export function* updateUserList(user: Client | null) {
 /**
  * Loads the client record under the stored token. A record that arrives after the account in use
  * has changed (the stored token is no longer the one it was asked with) is late: it is dropped
- * and nothing is dispatched for it. Gives whether the record was taken.
+ * and nothing is dispatched for it. Gives the record taken, with that token, or null.
  */
 export function* fetchClient() {
   const token = yield* call(getUserToken);
   const { data } = yield* call(getClient, token);
   const current = yield* call(getUserToken);
-  if (current !== token) return false;
+  if (current !== token) return null;
+  const user: Client = token ? { ...data, accessToken: token } : data;
   yield* put(registerPushToken());
-  yield* put(putUser(data));
+  yield* put(putUser(user));
   yield* put(resetHelp());
   yield* put(loadFeatureFlags());
-  return true;
+  return user;
 }
 
 /** Loads the account in use and puts it at the head of the list; failures go to the caller. */
 export function* loadUser() {
   try {
     yield* put(setIsLoadingUser(true));
-    if (yield* call(fetchClient)) {
-      yield* call(updateUserList, yield* select(selectUser));
-    }
+    yield* call(updateUserList, yield* call(fetchClient));
   } finally {
     yield* put(setIsLoadingUser(false));
   }
@@ -89,9 +88,7 @@ export function* loadNewUser() {
 export function* refreshUserEffect({ payload: { showRefresh } }: RefreshUserAction) {
   try {
     if (showRefresh) yield* put(setIsUserRefreshing(true));
-    if (yield* call(fetchClient)) {
-      yield* call(updateUserList, yield* select(selectUser));
-    }
+    yield* call(updateUserList, yield* call(fetchClient));
   } catch (failure) {
     yield* call(printError, failure);
   } finally {
@@ -107,9 +104,7 @@ export function* changeUserAccountEffect({ payload: chosen }: ChangeUserAccountA
     // The last known record shows at once while the fresh one loads.
     yield* put(putUser(chosen));
     yield* call(changeToken, chosen.accessToken ?? '');
-    if (yield* call(fetchClient)) {
-      yield* call(updateUserList, yield* select(selectUser));
-    }
+    yield* call(updateUserList, yield* call(fetchClient));
   } catch (failure) {
     yield* call(printError, failure);
   } finally {

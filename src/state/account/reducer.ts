@@ -1,8 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { type Callback, createActionGuard } from '../common';
-import type { AccountAction } from './actions';
-import * as types from './types';
+import type { Callback } from '../common';
+import { setAccountIsProcessing, setQRIsValid, setScannerVisible } from './actions';
 
 export interface AccountSliceState {
   qrScannerVisible: boolean;
@@ -20,27 +19,19 @@ export const initialAccountState: AccountSliceState = {
   callback: null,
 };
 
-const isAccountAction = createActionGuard<AccountAction>(types);
-
-export function accountReducer(
-  state: AccountSliceState = initialAccountState,
-  action: UnknownAction,
-): AccountSliceState {
-  if (!isAccountAction(action)) return state;
-  switch (action.type) {
-    // Opening the scanner or starting a link both clear an earlier "invalid code" message.
-    case types.SET_QR_SCANNER_VISIBLE:
-      return {
-        ...state,
-        qrScannerVisible: action.payload.isVisible,
-        callback: action.payload.callback,
-        isQRValid: true,
-      };
-    case types.SET_IS_ACCOUNT_PROCESSING:
-      return { ...state, isAcccountProcessing: action.payload, isQRValid: true };
-    case types.SET_IS_QR_VALID:
-      return { ...state, isQRValid: action.payload };
-    default:
-      return state;
-  }
-}
+// Opening the scanner or starting a link both clear an earlier "invalid code" message.
+export const accountReducer = createReducer(initialAccountState, (builder) =>
+  builder
+    .addCase(setScannerVisible, (state, action) => {
+      state.qrScannerVisible = action.payload.isVisible;
+      state.callback = action.payload.callback;
+      state.isQRValid = true;
+    })
+    .addCase(setAccountIsProcessing, (state, action) => {
+      state.isAcccountProcessing = action.payload;
+      state.isQRValid = true;
+    })
+    .addCase(setQRIsValid, (state, action) => {
+      state.isQRValid = action.payload;
+    }),
+);

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { type Callback, noop } from '../common';
 import type { Contract } from './models';
 import {
@@ -5,27 +7,18 @@ import {
   SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING,
 } from './types';
 
-export type CreateContractPaymentPromiseAction = {
-  type: typeof CREATE_CONTRACT_PAYMENT_PROMISE;
-  payload: { contract: Contract; callback: Callback };
-};
-export type SetIsLoadingAction = {
-  type: typeof SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING;
-  payload: boolean;
-};
+/** `callback` runs only after the portal accepted the promise. */
+export const createContractPaymentPromise = createAction(
+  CREATE_CONTRACT_PAYMENT_PROMISE,
+  (contract: Contract, callback: Callback = noop) => ({ payload: { contract, callback } }),
+);
+
+export const setIsLoading = createAction<
+  boolean,
+  typeof SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING
+>(SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING);
+
+export type CreateContractPaymentPromiseAction = ReturnType<typeof createContractPaymentPromise>;
+export type SetIsLoadingAction = ReturnType<typeof setIsLoading>;
 
 export type ContractsAction = CreateContractPaymentPromiseAction | SetIsLoadingAction;
-
-/** `callback` runs only after the portal accepted the promise. */
-export const createContractPaymentPromise = (
-  contract: Contract,
-  callback: Callback = noop,
-): CreateContractPaymentPromiseAction => ({
-  type: CREATE_CONTRACT_PAYMENT_PROMISE,
-  payload: { contract, callback },
-});
-
-export const setIsLoading = (isLoading: boolean): SetIsLoadingAction => ({
-  type: SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING,
-  payload: isLoading,
-});

@@ -1,9 +1,16 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { createActionGuard } from '../common';
-import type { HelpAction } from './actions';
+import {
+  reset,
+  setIssueCategories,
+  setIssueCategoriesIsLoading,
+  setIssueCategoriesLoadError,
+  setMyTickets,
+  setMyTicketsIsLoading,
+  setMyTicketsIsRefreshing,
+  setTicketToView,
+} from './actions';
 import type { IssueCategoryEntry, Ticket } from './models';
-import * as types from './types';
 
 export interface HelpSliceState {
   issueCategories: IssueCategoryEntry[];
@@ -27,31 +34,28 @@ export const initialHelpState: HelpSliceState = {
   ticketToView: null,
 };
 
-const isHelpAction = createActionGuard<HelpAction>(types);
-
-export function helpReducer(
-  state: HelpSliceState = initialHelpState,
-  action: UnknownAction,
-): HelpSliceState {
-  if (!isHelpAction(action)) return state;
-  switch (action.type) {
-    case types.SET_ISSUE_CATEGORIES_IS_LOADING:
-      return { ...state, isIssueCategoriesLoading: action.payload };
-    case types.SET_ISSUE_CATEGORIES:
-      return { ...state, issueCategories: action.payload };
-    case types.SET_ISSUE_CATEGORIES_LOAD_ERROR:
-      return { ...state, isIssueCategoriesLoadError: action.payload };
-    case types.SET_IS_MY_TICKET_LOADING:
-      return { ...state, isMyTicketsLoading: action.payload };
-    case types.SET_MY_TICKETS:
-      return { ...state, myTickets: action.payload };
-    case types.SET_MY_TICKETS_IS_RESFRESHING:
-      return { ...state, isMyTicketsIsRefreshing: action.payload };
-    case types.SET_TICKET_TO_VIEW:
-      return { ...state, ticketToView: action.payload };
-    case types.RESET_HELP:
-      return initialHelpState;
-    default:
-      return state;
-  }
-}
+export const helpReducer = createReducer(initialHelpState, (builder) =>
+  builder
+    .addCase(setIssueCategoriesIsLoading, (state, action) => {
+      state.isIssueCategoriesLoading = action.payload;
+    })
+    .addCase(setIssueCategories, (state, action) => {
+      state.issueCategories = action.payload;
+    })
+    .addCase(setIssueCategoriesLoadError, (state, action) => {
+      state.isIssueCategoriesLoadError = action.payload;
+    })
+    .addCase(setMyTicketsIsLoading, (state, action) => {
+      state.isMyTicketsLoading = action.payload;
+    })
+    .addCase(setMyTickets, (state, action) => {
+      state.myTickets = action.payload;
+    })
+    .addCase(setMyTicketsIsRefreshing, (state, action) => {
+      state.isMyTicketsIsRefreshing = action.payload;
+    })
+    .addCase(setTicketToView, (state, action) => {
+      state.ticketToView = action.payload;
+    })
+    .addCase(reset, () => initialHelpState),
+);

@@ -1,9 +1,13 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { createActionGuard } from '../common';
-import type { InvoicePaymentMethodsAction } from './actions';
+import {
+  reset,
+  setInvoicePaymentMethods,
+  setIsLoading,
+  setIsRefreshing,
+  setListIsDirty,
+} from './actions';
 import type { PaymentMethod } from './models';
-import * as types from './types';
 
 export interface InvoicePaymentMethodsSliceState {
   /** Methods of the invoice being paid, in the portal's order. */
@@ -20,25 +24,21 @@ export const initialInvoicePaymentMethodsState: InvoicePaymentMethodsSliceState 
   isRefreshing: false,
 };
 
-const isInvoicePaymentMethodsAction = createActionGuard<InvoicePaymentMethodsAction>(types);
-
-export function invoicePaymentMethodsReducer(
-  state: InvoicePaymentMethodsSliceState = initialInvoicePaymentMethodsState,
-  action: UnknownAction,
-): InvoicePaymentMethodsSliceState {
-  if (!isInvoicePaymentMethodsAction(action)) return state;
-  switch (action.type) {
-    case types.SET_INVOICE_PAYMENT_METHODS:
-      return { ...state, paymentMethods: action.payload };
-    case types.SET_INVOICE_PAYMENT_METHODS_LIST_IS_DIRTY:
-      return { ...state, isDirty: action.payload };
-    case types.SET_INVOICE_PAYMENT_METHOD_IS_LOADING:
-      return { ...state, isLoading: action.payload };
-    case types.SET_INVOICE_PAYMENT_METHOD_IS_REFRESHING:
-      return { ...state, isRefreshing: action.payload };
-    case types.RESET_INVOICE_PAYMENT_METHODS:
-      return initialInvoicePaymentMethodsState;
-    default:
-      return state;
-  }
-}
+export const invoicePaymentMethodsReducer = createReducer(
+  initialInvoicePaymentMethodsState,
+  (builder) =>
+    builder
+      .addCase(setInvoicePaymentMethods, (state, action) => {
+        state.paymentMethods = action.payload;
+      })
+      .addCase(setListIsDirty, (state, action) => {
+        state.isDirty = action.payload;
+      })
+      .addCase(setIsLoading, (state, action) => {
+        state.isLoading = action.payload;
+      })
+      .addCase(setIsRefreshing, (state, action) => {
+        state.isRefreshing = action.payload;
+      })
+      .addCase(reset, () => initialInvoicePaymentMethodsState),
+);

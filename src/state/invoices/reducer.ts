@@ -1,9 +1,14 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { createActionGuard } from '../common';
-import type { InvoicesAction } from './actions';
+import {
+  reset,
+  setInvoices,
+  setIsLoading,
+  setIsRefreshing,
+  setListIsDirty,
+  setPagination,
+} from './actions';
 import type { Invoice, Pagination } from './models';
-import * as types from './types';
 
 export interface InvoicesSliceState {
   /** Newest first, in the portal's order. */
@@ -24,27 +29,22 @@ export const initialInvoicesState: InvoicesSliceState = {
   isRefreshing: false,
 };
 
-const isInvoicesAction = createActionGuard<InvoicesAction>(types);
-
-export function invoicesReducer(
-  state: InvoicesSliceState = initialInvoicesState,
-  action: UnknownAction,
-): InvoicesSliceState {
-  if (!isInvoicesAction(action)) return state;
-  switch (action.type) {
-    case types.SET_INVOICES:
-      return { ...state, invoices: action.payload };
-    case types.SET_PAGINATION:
-      return { ...state, pagination: action.payload };
-    case types.SET_LIST_IS_DIRTY:
-      return { ...state, isDirty: action.payload };
-    case types.SET_IS_LOADING:
-      return { ...state, isLoading: action.payload };
-    case types.SET_IS_REFRESHING:
-      return { ...state, isRefreshing: action.payload };
-    case types.RESET:
-      return initialInvoicesState;
-    default:
-      return state;
-  }
-}
+export const invoicesReducer = createReducer(initialInvoicesState, (builder) =>
+  builder
+    .addCase(setInvoices, (state, action) => {
+      state.invoices = action.payload;
+    })
+    .addCase(setPagination, (state, action) => {
+      state.pagination = action.payload;
+    })
+    .addCase(setListIsDirty, (state, action) => {
+      state.isDirty = action.payload;
+    })
+    .addCase(setIsLoading, (state, action) => {
+      state.isLoading = action.payload;
+    })
+    .addCase(setIsRefreshing, (state, action) => {
+      state.isRefreshing = action.payload;
+    })
+    .addCase(reset, () => initialInvoicesState),
+);

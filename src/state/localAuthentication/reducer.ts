@@ -1,8 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { createActionGuard } from '../common';
-import type { LocalAuthenticationAction } from './actions';
-import * as types from './types';
+import { disabledPinAction, setShowModal } from './actions';
 
 export interface LocalAuthenticationSliceState {
   showModal: boolean;
@@ -15,19 +13,14 @@ export const initialLocalAuthenticationState: LocalAuthenticationSliceState = {
   isDisabled: false,
 };
 
-const isLocalAuthenticationAction = createActionGuard<LocalAuthenticationAction>(types);
-
-export function localAuthenticationReducer(
-  state: LocalAuthenticationSliceState = initialLocalAuthenticationState,
-  action: UnknownAction,
-): LocalAuthenticationSliceState {
-  if (!isLocalAuthenticationAction(action)) return state;
-  switch (action.type) {
-    case types.SET_SHOW_MODAL:
-      return { ...state, showModal: action.payload };
-    case types.DISABLED_PIN_ACTION:
-      return { ...state, isDisabled: action.payload };
-    default:
-      return state;
-  }
-}
+export const localAuthenticationReducer = createReducer(
+  initialLocalAuthenticationState,
+  (builder) =>
+    builder
+      .addCase(setShowModal, (state, action) => {
+        state.showModal = action.payload;
+      })
+      .addCase(disabledPinAction, (state, action) => {
+        state.isDisabled = action.payload;
+      }),
+);

@@ -1,9 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { createActionGuard } from '../common';
-import type { NavigationAction } from './actions';
+import { setNavigationRef, setNavigationState } from './actions';
 import type { NavigationParams, RootNavigator } from './models';
-import * as types from './types';
 
 export interface NavigationSliceState {
   navigation: RootNavigator | null;
@@ -18,19 +16,11 @@ export const initialNavigationState: NavigationSliceState = {
   params: null,
 };
 
-const isNavigationAction = createActionGuard<NavigationAction>(types);
-
-export function navigationReducer(
-  state: NavigationSliceState = initialNavigationState,
-  action: UnknownAction,
-): NavigationSliceState {
-  if (!isNavigationAction(action)) return state;
-  switch (action.type) {
-    case types.SET_NAVIGATION_REF:
-      return { ...state, navigation: action.payload };
-    case types.SET_NAVIGATION_STATE:
-      return { ...state, routeName: action.payload.routeName, params: action.payload.params };
-    default:
-      return state;
-  }
-}
+export const navigationReducer = createReducer(initialNavigationState, (builder) =>
+  builder
+    .addCase(setNavigationRef, (state, action) => ({ ...state, navigation: action.payload }))
+    .addCase(setNavigationState, (state, action) => {
+      state.routeName = action.payload.routeName;
+      state.params = action.payload.params;
+    }),
+);

@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import type { NotificationData, NotificationTypeValue } from './models';
 import {
   ON_NOTIFICATION_OPEN,
@@ -7,28 +9,34 @@ import {
   UN_REGISTER_USER_PUSH_TOKEN,
 } from './types';
 
-export type SendLocalNotificationAction = {
-  type: typeof SEND_LOCAL_NOTIFICATION;
-  payload: {
-    title: string;
-    message: string;
-    type: NotificationTypeValue;
-    data: Record<string, unknown>;
-  };
-};
-export type OnNotificationOpenAction = {
-  type: typeof ON_NOTIFICATION_OPEN;
-  payload: NotificationData;
-};
-export type RegisterPushTokenAction = { type: typeof REGISTER_PUSH_TOKEN };
-export type PresentNotificationAction = {
-  type: typeof PRESENT_NOTIFICATION;
-  payload: NotificationData;
-};
-export type UnregisterUserPushTokenAction = {
-  type: typeof UN_REGISTER_USER_PUSH_TOKEN;
-  payload: string;
-};
+/** `data` is attached to the notification, so that opening it knows what to do. */
+export const sendLocalNotification = createAction(
+  SEND_LOCAL_NOTIFICATION,
+  (title: string, message: string, type: NotificationTypeValue, data: Record<string, unknown>) => ({
+    payload: { title, message, type, data },
+  }),
+);
+
+export const onNotificationOpen = createAction<NotificationData, typeof ON_NOTIFICATION_OPEN>(
+  ON_NOTIFICATION_OPEN,
+);
+
+export const registerPushToken = createAction(REGISTER_PUSH_TOKEN);
+
+export const presentNotification = createAction<NotificationData, typeof PRESENT_NOTIFICATION>(
+  PRESENT_NOTIFICATION,
+);
+
+/** Revokes the device's push registration for an account; the payload is that account's token. */
+export const unregisterUserPushToken = createAction<string, typeof UN_REGISTER_USER_PUSH_TOKEN>(
+  UN_REGISTER_USER_PUSH_TOKEN,
+);
+
+export type SendLocalNotificationAction = ReturnType<typeof sendLocalNotification>;
+export type OnNotificationOpenAction = ReturnType<typeof onNotificationOpen>;
+export type RegisterPushTokenAction = ReturnType<typeof registerPushToken>;
+export type PresentNotificationAction = ReturnType<typeof presentNotification>;
+export type UnregisterUserPushTokenAction = ReturnType<typeof unregisterUserPushToken>;
 
 export type NotificationsAction =
   | SendLocalNotificationAction
@@ -36,32 +44,3 @@ export type NotificationsAction =
   | RegisterPushTokenAction
   | PresentNotificationAction
   | UnregisterUserPushTokenAction;
-
-/** `data` is attached to the notification, so that opening it knows what to do. */
-export const sendLocalNotification = (
-  title: string,
-  message: string,
-  type: NotificationTypeValue,
-  data: Record<string, unknown>,
-): SendLocalNotificationAction => ({
-  type: SEND_LOCAL_NOTIFICATION,
-  payload: { title, message, type, data },
-});
-
-export const onNotificationOpen = (notification: NotificationData): OnNotificationOpenAction => ({
-  type: ON_NOTIFICATION_OPEN,
-  payload: notification,
-});
-
-export const registerPushToken = (): RegisterPushTokenAction => ({ type: REGISTER_PUSH_TOKEN });
-
-export const presentNotification = (notification: NotificationData): PresentNotificationAction => ({
-  type: PRESENT_NOTIFICATION,
-  payload: notification,
-});
-
-/** Revokes the device's push registration for an account, using that account's own token. */
-export const unregisterUserPushToken = (accessToken: string): UnregisterUserPushTokenAction => ({
-  type: UN_REGISTER_USER_PUSH_TOKEN,
-  payload: accessToken,
-});

@@ -1,13 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
 // Notification work is all done by effects; the slice holds nothing and no action changes it.
 export type NotificationsSliceState = Record<string, never>;
 
 export const initialNotificationsState: NotificationsSliceState = {};
 
-export function notificationsReducer(
-  state: NotificationsSliceState = initialNotificationsState,
-  action: UnknownAction,
-): NotificationsSliceState {
-  return state;
-}
+export const notificationsReducer = createReducer(initialNotificationsState, () => undefined);

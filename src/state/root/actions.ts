@@ -1,19 +1,15 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { ON_APP_READY, SET_FIRST_INIT, TURN_LOADING } from './types';
 
-export type TurnLoadingAction = { type: typeof TURN_LOADING; payload: boolean };
-export type OnAppReadyAction = { type: typeof ON_APP_READY };
-export type SetFirstInitAction = { type: typeof SET_FIRST_INIT; payload: boolean };
+export const turnLoading = createAction<boolean, typeof TURN_LOADING>(TURN_LOADING);
+
+export const onAppReady = createAction(ON_APP_READY);
+
+export const setFirstInit = createAction<boolean, typeof SET_FIRST_INIT>(SET_FIRST_INIT);
+
+export type TurnLoadingAction = ReturnType<typeof turnLoading>;
+export type OnAppReadyAction = ReturnType<typeof onAppReady>;
+export type SetFirstInitAction = ReturnType<typeof setFirstInit>;
 
 export type RootAction = TurnLoadingAction | OnAppReadyAction | SetFirstInitAction;
-
-export const turnLoading = (loading: boolean): TurnLoadingAction => ({
-  type: TURN_LOADING,
-  payload: loading,
-});
-
-export const onAppReady = (): OnAppReadyAction => ({ type: ON_APP_READY });
-
-export const setFirstInit = (firstInit: boolean): SetFirstInitAction => ({
-  type: SET_FIRST_INIT,
-  payload: firstInit,
-});

@@ -1,8 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { createActionGuard } from '../common';
-import type { RootAction } from './actions';
-import * as types from './types';
+import { setFirstInit, turnLoading } from './actions';
 
 export interface RootSliceState {
   /** The full-screen loading overlay is up. */
@@ -16,19 +14,12 @@ export const initialRootState: RootSliceState = {
   firstInit: false,
 };
 
-const isRootAction = createActionGuard<RootAction>(types);
-
-export function rootReducer(
-  state: RootSliceState = initialRootState,
-  action: UnknownAction,
-): RootSliceState {
-  if (!isRootAction(action)) return state;
-  switch (action.type) {
-    case types.TURN_LOADING:
-      return { ...state, loading: action.payload };
-    case types.SET_FIRST_INIT:
-      return { ...state, firstInit: action.payload };
-    default:
-      return state;
-  }
-}
+export const rootReducer = createReducer(initialRootState, (builder) =>
+  builder
+    .addCase(turnLoading, (state, action) => {
+      state.loading = action.payload;
+    })
+    .addCase(setFirstInit, (state, action) => {
+      state.firstInit = action.payload;
+    }),
+);

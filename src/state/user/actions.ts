@@ -1,3 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
 import { type Callback, noop } from '../common';
 import type { Client } from './models';
 import {
@@ -11,17 +13,45 @@ import {
   SET_USER_LIST,
 } from './types';
 
-export type LoadUserAction = { type: typeof LOAD_USER; payload: Client | null };
-export type SetIsLoadingUserAction = { type: typeof SET_IS_USER_LOADING; payload: boolean };
-export type LoadUserDataAction = { type: typeof LOAD_USER_DATA };
-export type SetUserListAction = { type: typeof SET_USER_LIST; payload: Client[] };
-export type RefreshUserAction = { type: typeof REFRESH_USER; payload: { showRefresh: boolean } };
-export type SetIsUserRefreshingAction = { type: typeof SET_IS_USER_REFRESHING; payload: boolean };
-export type ChangeUserAccountAction = { type: typeof CHANGE_USER_ACCOUNT; payload: Client };
-export type DeleteUserAccountAction = {
-  type: typeof DELETE_USER_ACCOUNT;
-  payload: { user: Client; callback: Callback };
-};
+/** Puts a client record (or none) in use; the effect of the same name loads one from the portal. */
+export const loadUser = createAction<Client | null, typeof LOAD_USER>(LOAD_USER);
+
+export const setIsLoadingUser = createAction<boolean, typeof SET_IS_USER_LOADING>(
+  SET_IS_USER_LOADING,
+);
+
+export const loadUserData = createAction(LOAD_USER_DATA);
+
+/** The account in use first, then the others. */
+export const setUserList = createAction<Client[], typeof SET_USER_LIST>(SET_USER_LIST);
+
+/** `showRefresh` false reloads silently, without the pull-to-refresh indicator. */
+export const refreshUser = createAction(REFRESH_USER, (showRefresh: boolean = true) => ({
+  payload: { showRefresh },
+}));
+
+export const setIsUserRefreshing = createAction<boolean, typeof SET_IS_USER_REFRESHING>(
+  SET_IS_USER_REFRESHING,
+);
+
+/** `account` is the chosen record from the device's list, with its own `accessToken`. */
+export const changeUserAccount = createAction<Client, typeof CHANGE_USER_ACCOUNT>(
+  CHANGE_USER_ACCOUNT,
+);
+
+export const deleteUserAccount = createAction(
+  DELETE_USER_ACCOUNT,
+  (user: Client, callback: Callback = noop) => ({ payload: { user, callback } }),
+);
+
+export type LoadUserAction = ReturnType<typeof loadUser>;
+export type SetIsLoadingUserAction = ReturnType<typeof setIsLoadingUser>;
+export type LoadUserDataAction = ReturnType<typeof loadUserData>;
+export type SetUserListAction = ReturnType<typeof setUserList>;
+export type RefreshUserAction = ReturnType<typeof refreshUser>;
+export type SetIsUserRefreshingAction = ReturnType<typeof setIsUserRefreshing>;
+export type ChangeUserAccountAction = ReturnType<typeof changeUserAccount>;
+export type DeleteUserAccountAction = ReturnType<typeof deleteUserAccount>;
 
 export type UserAction =
   | LoadUserAction
@@ -32,47 +62,3 @@ export type UserAction =
   | SetIsUserRefreshingAction
   | ChangeUserAccountAction
   | DeleteUserAccountAction;
-
-/** Puts a client record (or none) in use; the effect of the same name loads one from the portal. */
-export const loadUser = (user: Client | null): LoadUserAction => ({
-  type: LOAD_USER,
-  payload: user,
-});
-
-export const setIsLoadingUser = (isLoading: boolean): SetIsLoadingUserAction => ({
-  type: SET_IS_USER_LOADING,
-  payload: isLoading,
-});
-
-export const loadUserData = (): LoadUserDataAction => ({ type: LOAD_USER_DATA });
-
-/** The account in use first, then the others. */
-export const setUserList = (users: Client[]): SetUserListAction => ({
-  type: SET_USER_LIST,
-  payload: users,
-});
-
-/** `showRefresh` false reloads silently, without the pull-to-refresh indicator. */
-export const refreshUser = (showRefresh = true): RefreshUserAction => ({
-  type: REFRESH_USER,
-  payload: { showRefresh },
-});
-
-export const setIsUserRefreshing = (isRefreshing: boolean): SetIsUserRefreshingAction => ({
-  type: SET_IS_USER_REFRESHING,
-  payload: isRefreshing,
-});
-
-/** `account` is the chosen record from the device's list, with its own `accessToken`. */
-export const changeUserAccount = (account: Client): ChangeUserAccountAction => ({
-  type: CHANGE_USER_ACCOUNT,
-  payload: account,
-});
-
-export const deleteUserAccount = (
-  user: Client,
-  callback: Callback = noop,
-): DeleteUserAccountAction => ({
-  type: DELETE_USER_ACCOUNT,
-  payload: { user, callback },
-});

@@ -1,9 +1,7 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
-import { createActionGuard } from '../common';
-import type { UserAction } from './actions';
+import { loadUser, setIsLoadingUser, setIsUserRefreshing, setUserList } from './actions';
 import type { Client } from './models';
-import * as types from './types';
 
 export interface UserSliceState {
   /** The account in use. */
@@ -21,23 +19,19 @@ export const initialUserState: UserSliceState = {
   isRefreshing: false,
 };
 
-const isUserAction = createActionGuard<UserAction>(types);
-
-export function userReducer(
-  state: UserSliceState = initialUserState,
-  action: UnknownAction,
-): UserSliceState {
-  if (!isUserAction(action)) return state;
-  switch (action.type) {
-    case types.LOAD_USER:
-      return { ...state, user: action.payload };
-    case types.SET_USER_LIST:
-      return { ...state, users: action.payload };
-    case types.SET_IS_USER_LOADING:
-      return { ...state, isUserLoading: action.payload };
-    case types.SET_IS_USER_REFRESHING:
-      return { ...state, isRefreshing: action.payload };
-    default:
-      return state;
-  }
-}
+// Stored records are frozen: whoever needs a changed record builds a copy and stores that.
+export const userReducer = createReducer(initialUserState, (builder) =>
+  builder
+    .addCase(loadUser, (state, action) => {
+      state.user = action.payload;
+    })
+    .addCase(setUserList, (state, action) => {
+      state.users = action.payload;
+    })
+    .addCase(setIsLoadingUser, (state, action) => {
+      state.isUserLoading = action.payload;
+    })
+    .addCase(setIsUserRefreshing, (state, action) => {
+      state.isRefreshing = action.payload;
+    }),
+);
