@@ -2,16 +2,20 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { callApi } from '../../test/helpers';
 import { startPortal, type RunningPortal } from '../server';
-import { prefersHtml } from './web';
+import { encodingFor, prefersHtml } from './web';
 
 // What a browser sends when it loads a page, and what a script or the app's fetch sends.
 const PAGE = 'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,*/*;q=0.8';
 const ANY = '*/*';
 const INDEX = '<!doctype html><title>app</title><div id="root"></div>';
 const SECRET = 'outside-the-web-root';
+const HASH = '0123456789abcdef0123456789abcdef';
+// Large enough to be worth compressing.
+const BUNDLE = `console.log(${JSON.stringify('velmora '.repeat(400))});`;
 
 let sandbox: string;
 let webRoot: string;
@@ -31,6 +35,8 @@ beforeAll(async () => {
   write(path.join(webRoot, 'assets/fonts/Montserrat.ttf'), Buffer.from([0, 1, 0, 0]));
   write(path.join(webRoot, 'zxing/zxing_reader.wasm'), Buffer.from([0, 0x61, 0x73, 0x6d]));
   write(path.join(webRoot, 'styles/app.css'), 'body{}');
+  write(path.join(webRoot, `_expo/static/js/web/index-${HASH}.js`), BUNDLE);
+  write(path.join(webRoot, `assets/images/splash.${HASH}@2x.png`), Buffer.from([0x89, 0x50]));
   write(path.join(webRoot, 'images/splash.png'), Buffer.from([0x89, 0x50]));
   write(path.join(webRoot, 'images/photo.jpg'), Buffer.from([0xff, 0xd8]));
   write(path.join(webRoot, 'images/logo.svg'), '<svg/>');
@@ -206,6 +212,68 @@ describe('an account link opened in a browser', () => {
   test('deeper paths under the auth path are not links', async () => {
     const page = await fetch(portal.api + '/auth/abc/def', { headers: { accept: PAGE } });
     expect(page.status).toBe(401);
+  });
+});
+
+/** The bytes of an answer as they travelled, with the Accept-Encoding given. */
+function encoded(rawPath: string, acceptEncoding?: string) {
+  const { hostname, port } = new URL(portal.url);
+  return new Promise<{ headers: Record<string, unknown>; body: Buffer }>((resolve, reject) => {
+    const headers = acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding };
+    const req = httpRequest({ host: hostname, port, path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('serving the build for speed', () => {
+  const bundle = `/_expo/static/js/web/index-${HASH}.js`;
+
+  test.each([
+    [bundle, 'public, max-age=31536000, immutable'],
+    [`/assets/images/splash.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['/_expo/static/js/web/index-abc.js', 'public, max-age=3600'],
+    ['/zxing/zxing_reader.wasm', 'public, max-age=3600'],
+  ])('%s is cached as %s', async (file, cache) => {
+    const response = await fetch(portal.url + file);
+    expect(response.headers.get('cache-control')).toBe(cache);
+  });
+
+  test.each([
+    ['br', 'gzip, deflate, br', brotliDecompressSync],
+    ['gzip', 'gzip, deflate', gunzipSync],
+    ['gzip', 'br;q=0, gzip', gunzipSync],
+  ])('sends text compressed with %s to a browser that accepts %s', async (name, accept, decode) => {
+    const { headers, body } = await encoded(bundle, accept);
+    expect(headers['content-encoding']).toBe(name);
+    expect(headers.vary).toBe('accept-encoding');
+    expect(body.length).toBeLessThan(BUNDLE.length / 4);
+    expect(decode(body).toString()).toBe(BUNDLE);
+  });
+
+  test.each([
+    ['no Accept-Encoding', bundle, undefined],
+    ['only encodings it lacks', bundle, 'deflate, zstd'],
+    ['a file too small to gain', '/styles/app.css', 'gzip, br'],
+    ['a picture', `/assets/images/splash.${HASH}@2x.png`, 'gzip, br'],
+  ])('sends the bytes as they are for %s', async (_case, file, accept) => {
+    const { headers, body } = await encoded(file, accept);
+    expect(headers['content-encoding']).toBeUndefined();
+    if (file === bundle) expect(body.toString()).toBe(BUNDLE);
+  });
+
+  test.each([
+    ['gzip, deflate, br', 'br'],
+    ['*', 'br'],
+    ['*, br;q=0', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('encodingFor(%j) is %j', (accept, expected) => {
+    expect(encodingFor(accept)).toBe(expected);
   });
 });
 

@@ -1,6 +1,9 @@
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { headerText, pathOf } from '../context';
@@ -33,10 +36,55 @@ const PORTAL_PREFIXES = [API_PREFIX, DEV_PREFIX, '/static'];
 
 const ACCOUNT_LINK = new RegExp(`^${API_PREFIX}/auth/[^/]*$`);
 
-// The app's HTML must be re-read after a rebuild; the bundles carry hashes in their names, the
-// rest changes rarely and a stale copy costs a reload at most.
+// The app's HTML must be re-read after a rebuild. A file whose name carries the hash of its content
+// (the bundles, fonts and pictures of the build) never changes under that name, so a browser keeps
+// it for good; the rest changes rarely and a stale copy costs a reload at most.
 const HTML_CACHE = 'no-cache';
+const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 const FILE_CACHE = 'public, max-age=3600';
+const CONTENT_HASH = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
+
+// Text compresses well; pictures and fonts other than the wasm are compressed already or barely.
+const COMPRESS_FROM = 1024;
+const COMPRESSIBLE = /^(text\/|application\/(json|wasm)|image\/svg\+xml|font\/(ttf|otf))/;
+
+const ENCODERS = {
+  br: (body: Buffer) =>
+    promisify(brotliCompress)(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } }),
+  gzip: (body: Buffer) => promisify(gzip)(body, { level: 9 }),
+};
+type Encoding = keyof typeof ENCODERS;
+
+/** The encoding to answer with: brotli, else gzip, as the browser's Accept-Encoding allows. */
+export function encodingFor(acceptEncoding: string | undefined): Encoding | undefined {
+  const offered = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.split(';').map((piece) => piece.trim());
+    const q = params.find((param) => param.startsWith('q='));
+    if (name) offered.set(name, q ? Number(q.slice(2)) || 0 : 1);
+  }
+  const allows = (name: Encoding) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  return (['br', 'gzip'] as const).find(allows);
+}
+
+// Each file of a build is compressed once per encoding; a rebuild changes its time stamp.
+const compressed = new Map<string, Promise<Buffer>>();
+
+async function compressedFile(file: string, body: Buffer, encoding: Encoding): Promise<Buffer> {
+  const { mtimeMs } = await fs.stat(file);
+  const key = `${encoding}:${mtimeMs}:${file}`;
+  let done = compressed.get(key);
+  if (!done) {
+    done = ENCODERS[encoding](body);
+    compressed.set(key, done);
+  }
+  return done;
+}
+
+function cacheFor(file: string, type: string): string {
+  if (type.startsWith('text/html')) return HTML_CACHE;
+  return CONTENT_HASH.test(path.basename(file)) ? HASHED_FILE_CACHE : FILE_CACHE;
+}
 
 /** The quality the Accept header gives a media type: the most specific matching range wins. */
 function quality(accept: string, type: string, subtype: string): number {
@@ -112,12 +160,19 @@ async function fileFor(root: string, urlPath: string): Promise<string | undefine
 async function sendFile(reply: FastifyReply, file: string, cache?: string): Promise<FastifyReply> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const body = await fs.readFile(file);
-  return reply
+  reply
     .code(200)
     .type(type)
-    .header('cache-control', cache ?? (type.startsWith('text/html') ? HTML_CACHE : FILE_CACHE))
-    .header('x-content-type-options', 'nosniff')
-    .send(body);
+    .header('cache-control', cache ?? cacheFor(file, type))
+    .header('x-content-type-options', 'nosniff');
+  if (!COMPRESSIBLE.test(type) || body.length < COMPRESS_FROM) return reply.send(body);
+
+  reply.header('vary', 'accept-encoding');
+  const encoding = encodingFor(headerText(reply.request, 'accept-encoding'));
+  if (!encoding) return reply.send(body);
+  return reply
+    .header('content-encoding', encoding)
+    .send(await compressedFile(file, body, encoding));
 }
 
 /**
