@@ -8,6 +8,8 @@ export interface Fault {
   httpStatus?: number;
   /** HTTP 200 with a body that is not JSON. */
   nonJson?: boolean;
+  /** HTTP 200 with exactly this JSON body, for answers the portal itself would never give. */
+  body?: unknown;
   /** HTTP 200 with `{ status: bodyStatus, message }` (500 when only a message is given). */
   bodyStatus?: number;
   message?: string;
@@ -65,6 +67,7 @@ export function parseFault(input: unknown): Fault | string {
     'delayMs',
     'httpStatus',
     'nonJson',
+    'body',
     'bodyStatus',
     'message',
     'times',

@@ -1,20 +1,13 @@
 import { API, APIS, PORTAL_HTTP_ERROR } from '../config';
+import { isRecord } from '../utils/isRecord';
 import { getUserToken } from '../utils/storage';
 import { buildDeviceToken } from './deviceToken';
-import { isRecord } from './records';
+import { PortalError } from './errors';
+import { ANSWER_LIMIT_BYTES, RECORD_TOO_LARGE, utf8Length } from './limits';
+
+export { PortalError, type PortalErrorKind } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH';
-
-/** A failed portal call; `message` is what the user is shown (translated on display). */
-export class PortalError extends Error {
-  readonly status?: number;
-
-  constructor(message: string, status?: number) {
-    super(message);
-    this.name = 'PortalError';
-    this.status = status;
-  }
-}
 
 /** The success answer every portal call shares; callers read their own fields from it. */
 export interface PortalBody {
@@ -25,15 +18,26 @@ export interface PortalBody {
 
 export type Headers = Record<'Authorization' | 'Velmora-App', string> & { 'Content-Type'?: string };
 
+// Visible ASCII with inner spaces, or nothing: what a header carries unchanged everywhere.
+// Anything else (CR, LF, NUL, text beyond ASCII) would make the HTTP client fail with a message
+// that quotes the value, which is a secret here.
+const HEADER_SAFE = /^(?:[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?)?$/;
+
+/** A token or link code that can travel in a header as it is. */
+export function isHeaderSafe(value: string): boolean {
+  return HEADER_SAFE.test(value);
+}
+
 /** Headers of one portal request; without a content type the request names none. */
 export async function buildHeaders(
   contentType?: string | null,
   token?: string | null,
 ): Promise<Headers> {
-  const authorization = token ?? (await getUserToken());
+  const authorization = token ?? (await getUserToken()) ?? 'null';
+  if (!isHeaderSafe(authorization)) throw new PortalError(PORTAL_HTTP_ERROR, 'malformed');
   return {
     ...(contentType ? { 'Content-Type': contentType } : {}),
-    Authorization: authorization ?? 'null',
+    Authorization: authorization,
     'Velmora-App': await buildDeviceToken(),
   };
 }
@@ -55,7 +59,7 @@ export async function getApi(
 
 /**
  * The one request operation: success needs HTTP 200 and a body whose `status` is 200.
- * Any other answer raises a PortalError.
+ * Any other answer raises a PortalError; its message never carries a header's secret.
  */
 export async function portalRequest<T extends PortalBody = PortalBody>(
   path: string,
@@ -64,45 +68,73 @@ export async function portalRequest<T extends PortalBody = PortalBody>(
   contentType = 'application/json',
   token?: string | null,
 ): Promise<T> {
+  const headers = await buildHeaders(contentType, token);
+  const fail = (message: string, kind: PortalError['kind'], status?: number) =>
+    new PortalError(withoutSecrets(message, headers), kind, status);
+
   let response: Response;
   try {
-    response = await getApi(path, method, body, contentType, token);
+    response = await fetch(`${API}${path}`, { method, headers, body: body ?? undefined });
   } catch (failure) {
-    throw new PortalError(messageOf(failure));
+    throw fail(messageOf(failure), 'network');
   }
-  if (response.status !== 200) throw new PortalError(PORTAL_HTTP_ERROR, response.status);
+  if (response.status !== 200) throw fail(PORTAL_HTTP_ERROR, 'http', response.status);
 
+  const text = await readLimited(response).catch((failure: unknown) => {
+    throw failure instanceof PortalError ? failure : fail(messageOf(failure), 'network');
+  });
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    parsed = JSON.parse(text);
   } catch (failure) {
-    throw new PortalError(messageOf(failure), response.status);
+    throw fail(messageOf(failure), 'malformed', response.status);
   }
-  const answer = isRecord(parsed) ? parsed : {};
-  if (answer.status !== 200) {
-    const message = typeof answer.message === 'string' ? answer.message : '';
-    throw new PortalError(message, typeof answer.status === 'number' ? answer.status : undefined);
+  if (!isRecord(parsed)) throw fail('', 'malformed');
+  if (parsed.status !== 200) {
+    const message = typeof parsed.message === 'string' ? parsed.message : '';
+    throw fail(message, 'body', typeof parsed.status === 'number' ? parsed.status : undefined);
   }
-  return answer as T;
+  return parsed as T;
+}
+
+/** The answer's text, refused when it is larger than any answer the app reads. */
+async function readLimited(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > ANSWER_LIMIT_BYTES) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new PortalError(RECORD_TOO_LARGE, 'malformed');
+  }
+  const text = await response.text();
+  if (text.length > ANSWER_LIMIT_BYTES || utf8Length(text) > ANSWER_LIMIT_BYTES) {
+    throw new PortalError(RECORD_TOO_LARGE, 'malformed');
+  }
+  return text;
 }
 
 export type AuthAnswer = PortalBody & { token: string };
 
-/** Exchanges an account-link code for the account's access token (the answer's `token`). */
+/**
+ * Exchanges an account-link code for the account's access token (the answer's `token`). A code
+ * or a token that cannot travel in a header is refused at once, before it is sent or stored.
+ */
 export async function authenticate(code: string): Promise<AuthAnswer> {
-  const answer = await portalRequest<PortalBody & { token?: unknown }>(
-    APIS.auth,
-    'POST',
-    null,
-    'application/json',
-    code,
-  );
-  if (typeof answer.token !== 'string' || answer.token === '') {
-    throw new PortalError(PORTAL_HTTP_ERROR);
+  if (!isHeaderSafe(code)) throw new PortalError(PORTAL_HTTP_ERROR, 'malformed');
+  const answer = await portalRequest(APIS.auth, 'POST', null, 'application/json', code);
+  const { token } = answer;
+  if (typeof token !== 'string' || token === '' || !isHeaderSafe(token)) {
+    throw new PortalError(PORTAL_HTTP_ERROR, 'malformed');
   }
-  return { ...answer, token: answer.token };
+  return { ...answer, token };
 }
 
 function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
+}
+
+/** A message that quotes the access token, the link code or the device token is not shown. */
+function withoutSecrets(message: string, headers: Headers): string {
+  const secrets = [headers.Authorization, headers['Velmora-App']].filter(
+    (secret) => secret !== 'null' && secret.length >= 4,
+  );
+  return secrets.some((secret) => message.includes(secret)) ? PORTAL_HTTP_ERROR : message;
 }

@@ -1,8 +1,8 @@
 import { APIS } from '../config';
 import { portalRequest } from './client';
+import { apiPath } from './paths';
 
 /** Asks the portal to reactivate a disabled service for 48 hours while the subscriber pays. */
 export function createContractPaymentPromise(contractId: string) {
-  const path = `${APIS.contracts}/${encodeURIComponent(contractId)}/payment_promise`;
-  return portalRequest(path, 'POST');
+  return portalRequest(apiPath(APIS.contracts, contractId, 'payment_promise'), 'POST');
 }

@@ -1,2 +1,9 @@
-export { authenticate, buildHeaders, getApi, portalRequest, PortalError } from './client';
-export type { AuthAnswer, HttpMethod, PortalBody } from './client';
+export {
+  authenticate,
+  buildHeaders,
+  getApi,
+  isHeaderSafe,
+  portalRequest,
+  PortalError,
+} from './client';
+export type { AuthAnswer, HttpMethod, PortalBody, PortalErrorKind } from './client';

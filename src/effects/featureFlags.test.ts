@@ -2,7 +2,7 @@ import { effectsTestBed, linkAccount } from '../../test/effects';
 import { startTestPortal } from '../../test/portal';
 import { loadFeatureFlags, setFeatureFlags } from '../state/featureFlags/actions';
 import { selectIsPaymentPromiseEnabled } from '../state/featureFlags/selectors';
-import { deleteUserAccount } from '../state/user/actions';
+import { deleteUserAccount, loadUser } from '../state/user/actions';
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
@@ -63,4 +63,30 @@ test('flags that arrive after the last account was deleted are dropped', async (
   await app.untilAction('RESET_FEATURE_FLAGS');
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(flags()).toEqual([]);
+});
+
+test.each([
+  ['a record', { names: ['x'] }],
+  ['a text', 'mobile_help_desk_issue'],
+  ['null', null],
+])('an answer whose data is %s is a failed load: the list stays', async (_case, data) => {
+  await linkAccount(bed.app, portal.current.linkFor('1001'));
+  await bed.app.untilAction('SET_FEATURE_FLAGS');
+  portal.current.setFault({ path: '/portal_api/feature_flags', body: { status: 200, data } });
+  const before = bed.app.types().filter((type) => type === 'SET_FEATURE_FLAGS').length;
+  bed.app.store.dispatch(loadFeatureFlags());
+  await bed.app.until(() => flagRequests().length === 2, 'the second flags request');
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(bed.app.types().filter((type) => type === 'SET_FEATURE_FLAGS')).toHaveLength(before);
+  expect(flags()).toEqual(['mobile_invoicing_payment_promise', 'mobile_help_desk_issue']);
+  expect(bed.toastTexts()).toEqual([]);
+});
+
+test('a client id with path characters stays inside its path segment', async () => {
+  bed.app.store.dispatch(loadUser({ id: '../invoices?page=1#', name: 'Odd' }));
+  bed.app.store.dispatch(loadFeatureFlags());
+  await bed.app.until(() => flagRequests().length === 1, 'the flags request');
+  expect(portal.current.requests.map((r) => r.url)).toEqual([
+    '/portal_api/feature_flags/..%2Finvoices%3Fpage%3D1%23',
+  ]);
 });

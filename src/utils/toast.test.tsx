@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
+import { PortalError } from '../api/errors';
 import { initI18n } from '../i18n';
 import { printError, showToast, toastConfig, type ToastType } from './toast';
 
@@ -92,8 +93,9 @@ describe('printError', () => {
     ['a number as text', 404, '404'],
     ['null as text', null, 'null'],
     ['undefined as text', undefined, 'undefined'],
-    ['an object without fields as text', {}, '[object Object]'],
-    ['an Error without message by its name', new Error(''), 'Error'],
+    ['an object without fields as the generic failure', {}, WHOOPS_ES],
+    ['an Error without message as the generic failure', new Error(''), WHOOPS_ES],
+    ['an empty portal message as the generic failure', new PortalError('', 'body', 422), WHOOPS_ES],
     ['an object without prototype as the generic failure', Object.create(null), WHOOPS_ES],
   ])('shows %s', (_case, failure, text) => {
     expect(() => printError(failure)).not.toThrow();

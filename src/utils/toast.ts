@@ -29,12 +29,16 @@ function textField(failure: object, name: 'error_message' | 'message'): string |
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The text a failure is shown with: its `error_message`, else its `message`, else itself. */
+/**
+ * The text a failure is shown with: its `error_message`, else its `message`, else itself. A
+ * failure object with neither (an empty portal message, say) would only show its class name.
+ */
 export function failureMessage(failure: unknown): string {
   try {
     if (typeof failure === 'object' && failure !== null) {
-      const message = textField(failure, 'error_message') ?? textField(failure, 'message');
-      if (message !== undefined) return message;
+      return (
+        textField(failure, 'error_message') ?? textField(failure, 'message') ?? UNREADABLE_FAILURE
+      );
     }
     return String(failure);
   } catch {

@@ -82,6 +82,10 @@ async function answerFault(ctx: PortalContext, fault: Fault, reply: FastifyReply
       .send('<!doctype html><title>Service unavailable</title><h1>Service unavailable</h1>');
     return true;
   }
+  if (fault.body !== undefined) {
+    reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
+    return true;
+  }
   if (fault.bodyStatus !== undefined || fault.message !== undefined) {
     refuse(reply, fault.bodyStatus ?? 500, fault.message);
     return true;

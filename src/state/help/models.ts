@@ -1,8 +1,5 @@
-/** A help-desk category as the portal sends it. */
-export interface PortalIssueCategory {
-  id: string;
-  name: string;
-}
+// Declared once, as the schemas that decode the portal's answers.
+export type { PortalIssueCategory, Ticket } from '../../api/schemas';
 
 /** A category as kept in the store, shaped for the category picker. */
 export interface IssueCategoryEntry {
@@ -18,15 +15,6 @@ export const TicketState = {
 } as const;
 
 export type TicketStateValue = (typeof TicketState)[keyof typeof TicketState];
-
-export interface Ticket {
-  id: string;
-  help_desk_issue_category_id: string;
-  title: string;
-  description: string;
-  // Arrives in any letter case, and possibly with states the app does not know.
-  state: TicketStateValue | (string & {});
-}
 
 /** What the subscriber reports. */
 export interface NewIssue {
