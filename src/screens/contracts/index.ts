@@ -1,0 +1,3 @@
+export { ContractDetailsScreen } from './ContractDetailsScreen';
+export { ContractListItem, type ContractListItemProps } from './ContractListItem';
+export { ContractsScreen } from './ContractsScreen';
