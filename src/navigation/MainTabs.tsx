@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 
@@ -60,12 +60,13 @@ const renderTabBar = ({ state, navigation, insets }: BottomTabBarProps) => (
   <TabBar tabs={TABS} state={state} navigation={navigation} bottomInset={insets.bottom} />
 );
 
-const STACKS = {
+// Every tab has its stack; a tab missing here fails the type check.
+const STACKS: { readonly [Tab in keyof MainTabsParamList]: ComponentType } = {
   Home: HomeStack,
   Invoices: InvoicesStack,
   Support: SupportStack,
   Settings: SettingsStack,
-} as const;
+};
 
 /** The main part of the app: the four tabs with their stacks, and the lock above them. */
 export function MainTabs() {

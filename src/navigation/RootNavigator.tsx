@@ -6,12 +6,13 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { useAppDispatch } from '../app/hooks';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
 import { setNavigationRef } from '../state/navigation/actions';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
+import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
 import { MainTabs } from './MainTabs';
 import type { RootParamList } from './routes';
@@ -36,6 +37,16 @@ export function switchRouter<State extends NavigationState, Action extends Navig
 }
 
 const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
+
+// Every route of the root has its screen; one missing here fails the type check.
+const ROOT_SCREENS: {
+  readonly [Route in keyof RootParamList]: ScreenComponent<RootParamList, Route>;
+} = {
+  AuthLoading: AuthLoadingScreen,
+  Login: LoginScreen,
+  Main: MainTabs,
+};
+const ROOT_ROUTES = Object.keys(ROOT_SCREENS) as (keyof RootParamList)[];
 
 /** The app's navigator tree, registered with the store for code that is not a screen. */
 export function RootNavigator() {
@@ -63,9 +74,9 @@ export function RootNavigator() {
         screenOptions={ROOT_OPTIONS}
         UNSTABLE_router={switchRouter}
       >
-        <Root.Screen name="AuthLoading" component={AuthLoadingScreen} />
-        <Root.Screen name="Login" component={LoginScreen} />
-        <Root.Screen name="Main" component={MainTabs} />
+        {ROOT_ROUTES.map((name) => (
+          <Root.Screen key={name} name={name} component={ROOT_SCREENS[name] as ComponentType} />
+        ))}
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -2,38 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { NavigationParams } from '../state/navigation/models';
 
-/** Every route name of the tree; the texts are fixed, misspellings included. */
-export const Routes = {
-  AuthLoading: 'AuthLoading',
-  Login: 'Login',
-  Main: 'Main',
-  Home: 'Home',
-  Invoices: 'Invoices',
-  Support: 'Support',
-  Settings: 'Settings',
-  PayLastInvoice: 'PayLastInvoice',
-  ProcessingPayment: 'ProcessingPayment',
-  SuccessPayment: 'SuccessPayment',
-  ErrorPayment: 'ErrorPayment',
-  CustomMessage: 'CustomMessage',
-  ContractDetails: 'ContractDetails',
-  Contracts: 'Contracts',
-  InvoiceDetails: 'InvoiceDetails',
-  ReportIssue: 'ReportIssue',
-  SuccessReportedIssue: 'SuccessReportedIssue',
-  Issues: 'Issues',
-  IssueView: 'IssueView',
-  OpenTicketError: 'OpenTicketError',
-  UserInfo: 'UserInfo',
-  ContractDetailsScreen: 'ContractDetailsScreen',
-  PaymentOptionsContainer: 'PaymentOptionsContainer',
-  BarCodeView: 'BarCodeView',
-  SimplePaymentView: 'SimplePaymentView',
-  LinkPaymentView: 'LinkPaymentView',
-  ExpandibleBarCode: 'ExpandibleBarCode',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+// Registering a screen: (1) add its route to the parameter list of its stack below, (2) add it
+// to ROUTE_TREE, (3) give it its component in the stack's record (e.g. HomeStack.tsx), with
+// `lazyScreen(() => import('../screens/...'), 'Name')` when the first screens do not need it and
+// `PlaceholderScreen` until it is built. The type check fails until all three agree.
 
 /** Screens pass whole records to one another; each screen reads the fields it knows. */
 type ScreenParams = NavigationParams | undefined;
@@ -117,7 +89,31 @@ export interface RouteTree {
   readonly [routeName: string]: RouteTree | null;
 }
 
-const PAYMENT_STACK: RouteTree = {
+/** The child routes of a route whose parameters open a nested navigator. */
+type NestedRoutes<Params> = Extract<NonNullable<Params>, { screen: string }>;
+
+/** The parameters a nested navigator's route `Child` takes. */
+type ChildParams<Params, Child> =
+  Extract<NestedRoutes<Params>, { screen: Child }> extends { params?: infer Inner } ? Inner : never;
+
+/** What the tree holds for a route with these parameters: its navigator's routes, or null. */
+type SubtreeOf<Params> = [NestedRoutes<Params>] extends [never]
+  ? null
+  : { readonly [Child in NestedRoutes<Params>['screen']]-?: SubtreeOf<ChildParams<Params, Child>> };
+
+/** The tree a parameter list describes: every route, with its nested navigators' routes. */
+export type RouteTreeOf<ParamList extends object> = {
+  readonly [Route in keyof ParamList]-?: SubtreeOf<ParamList[Route]>;
+};
+
+/** Every route name below a tree type, navigators and screens alike. */
+type NamesOf<Tree> = {
+  [Route in keyof Tree & string]: Route | (Tree[Route] extends null ? never : NamesOf<Tree[Route]>);
+}[keyof Tree & string];
+
+// Held against the parameter lists by the type checker: a route missing here, or one no list
+// has, fails `npm run typecheck`.
+const PAYMENT_STACK: RouteTreeOf<PaymentStackParamList> = {
   PaymentOptionsContainer: null,
   BarCodeView: null,
   SimplePaymentView: null,
@@ -125,9 +121,12 @@ const PAYMENT_STACK: RouteTree = {
   ExpandibleBarCode: null,
 };
 
-const CONTRACTS_STACK: RouteTree = { Contracts: null, ContractDetailsScreen: null };
+const CONTRACTS_STACK: RouteTreeOf<ContractsStackParamList> = {
+  Contracts: null,
+  ContractDetailsScreen: null,
+};
 
-export const ROUTE_TREE: RouteTree = {
+const ROOT_TREE: RouteTreeOf<RootParamList> = {
   AuthLoading: null,
   Login: null,
   Main: {
@@ -160,6 +159,24 @@ export const ROUTE_TREE: RouteTree = {
     Settings: { Settings: null, UserInfo: null, Contracts: CONTRACTS_STACK },
   },
 };
+
+export const ROUTE_TREE: RouteTree = ROOT_TREE;
+
+/** Every route name of the tree; the texts are fixed, misspellings included. */
+export type RouteName = NamesOf<typeof ROOT_TREE>;
+
+function collectNames(tree: RouteTree, into: Set<string>): Set<string> {
+  for (const [routeName, child] of Object.entries(tree)) {
+    into.add(routeName);
+    if (child) collectNames(child, into);
+  }
+  return into;
+}
+
+/** Each route name by itself, for code that names a route: `Routes.Main`. */
+export const Routes = Object.fromEntries(
+  [...collectNames(ROUTE_TREE, new Set())].map((name) => [name, name]),
+) as { readonly [Name in RouteName]: Name };
 
 function findPath(tree: RouteTree, name: string, screensOnly: boolean): string[] | null {
   for (const [routeName, child] of Object.entries(tree)) {

@@ -1,0 +1,28 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+
+/**
+ * A screen loaded the first time it is drawn rather than with the app: on the web its code is a
+ * bundle of its own, fetched when the route opens (nothing is drawn until it has come). `name`
+ * is the module's export of the screen:
+ *
+ *   PaymentOptionsContainer: lazyScreen(() => import('../screens/payments'), 'PaymentOptions'),
+ *
+ * Keep the module out of every static import of the first screens, or it loads with them.
+ */
+export function lazyScreen<Name extends string, Props extends object>(
+  load: () => Promise<{ readonly [Export in Name]: ComponentType<Props> }>,
+  name: Name,
+): ComponentType<Props> {
+  const Screen = lazy(async (): Promise<{ default: ComponentType<Props> }> => ({
+    default: (await load())[name],
+  }));
+  function LazyScreen(props: Props) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  LazyScreen.displayName = `lazyScreen(${name})`;
+  return LazyScreen;
+}
