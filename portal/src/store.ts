@@ -91,6 +91,11 @@ export class PortalStore {
     return this.data.paymentMethods[invoiceId] ?? [];
   }
 
+  /** The help desk's categories and tickets, changed in place by its routes. */
+  get helpDesk(): Seed['helpDesk'] {
+    return this.data.helpDesk;
+  }
+
   contractOf(subscriberId: string, contractId: string): Contract | undefined {
     return this.subscriber(subscriberId)?.contracts.find((c) => c.id === contractId);
   }

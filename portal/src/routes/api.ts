@@ -12,6 +12,7 @@ import { clientRoutes } from './client';
 import { clientDeviceRoutes } from './clientDevice';
 import { contractRoutes } from './contracts';
 import { featureFlagRoutes } from './featureFlags';
+import { helpDeskRoutes } from './helpDesk';
 import { invoiceRoutes } from './invoices';
 import { paymentMethodRoutes } from './paymentMethods';
 
@@ -48,6 +49,7 @@ export async function apiRoutes(api: FastifyInstance, ctx: PortalContext): Promi
   invoiceRoutes(api, ctx);
   paymentMethodRoutes(api, ctx);
   contractRoutes(api, ctx);
+  helpDeskRoutes(api, ctx);
 }
 
 function record(ctx: PortalContext, request: FastifyRequest): void {

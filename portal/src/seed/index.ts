@@ -1,5 +1,6 @@
 import { seedFeatureFlags } from './featureFlags';
 import { seedGateways } from './gateways';
+import { seedHelpDesk } from './helpDesk';
 import { seedInvoices, seedPaymentMethods } from './invoices';
 import { seedProviders } from './providers';
 import { seedSubscribers } from './subscribers';
@@ -16,8 +17,10 @@ export function createSeed(now: Date = new Date()): Seed {
     invoices,
     paymentMethods: seedPaymentMethods(invoices, gateways),
     featureFlags: seedFeatureFlags(),
+    helpDesk: seedHelpDesk(now),
   };
 }
 
 export type * from './types';
 export type { Gateway } from './gateways';
+export type { HelpDeskTicket, IssueCategory } from './helpDesk';

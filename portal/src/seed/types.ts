@@ -1,5 +1,6 @@
 import type { Rgb } from '../images/canvas';
 import type { Gateway } from './gateways';
+import type { HelpDeskSeed } from './helpDesk';
 
 // Field names below are the portal's own (snake case): records go out exactly as stored.
 
@@ -110,4 +111,5 @@ export interface Seed {
   invoices: Invoice[];
   paymentMethods: Record<string, PaymentMethod[]>;
   featureFlags: Record<string, string[]>;
+  helpDesk: HelpDeskSeed;
 }
