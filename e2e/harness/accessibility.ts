@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 // What a screen reader or a low-vision user would trip over: axe-core's findings of impact
@@ -32,8 +32,7 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
     if (!BLOCKING.has(violation.impact ?? '')) continue;
     const targets = violation.nodes.map((node) => {
       const data = node.any[0]?.data as
-        | { fgColor?: string; bgColor?: string; contrastRatio?: number }
-        | undefined;
+        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
       const colours = data?.fgColor
         ? ` [${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}]`
         : '';
