@@ -1,10 +1,36 @@
-import { call } from 'typed-redux-saga';
+import { call, delay, put, select } from 'typed-redux-saga';
 
-import { DEFAULT_NOTIFICATION_CHANNEL_ID } from '../config';
+import { grantPushToken, removePushToken } from '../api/pushTokens';
+import { DEFAULT_NOTIFICATION_CHANNEL_ID, StorageKeys } from '../config';
+import { openFile } from '../platform/fileViewer';
 import { showLocalNotification } from '../platform/localNotifications';
-import type { SendLocalNotificationAction } from '../state/notifications/actions';
-import { SEND_LOCAL_NOTIFICATION } from '../state/notifications/types';
-import { latest } from './registrations';
+import { getDevicePushToken, requestNotificationPermission } from '../platform/pushToken';
+import { setListIsDirty } from '../state/invoices/actions';
+import { disabledPinAction } from '../state/localAuthentication/actions';
+import { navigate } from '../state/navigation/actions';
+import type { NavigationParams } from '../state/navigation/models';
+import type {
+  OnNotificationOpenAction,
+  PresentNotificationAction,
+  SendLocalNotificationAction,
+  UnregisterUserPushTokenAction,
+} from '../state/notifications/actions';
+import { NotificationType, type NotificationData } from '../state/notifications/models';
+import {
+  ON_NOTIFICATION_OPEN,
+  PRESENT_NOTIFICATION,
+  REGISTER_PUSH_TOKEN,
+  SEND_LOCAL_NOTIFICATION,
+  UN_REGISTER_USER_PUSH_TOKEN,
+} from '../state/notifications/types';
+import { changeUserAccount } from '../state/user/actions';
+import { selectUser, selectUsers } from '../state/user/selectors';
+import { isRecord } from '../utils/isRecord';
+import { setInAsyncStorage } from '../utils/storage';
+import { every, latest } from './registrations';
+
+/** Time for an account switch to draw the new account before the screen opens over it. */
+export const OPEN_NAVIGATION_DELAY_MS = 500;
 
 export function* sendLocalNotificationEffect({ payload }: SendLocalNotificationAction) {
   yield* call(showLocalNotification, {
@@ -16,7 +42,141 @@ export function* sendLocalNotificationEffect({ payload }: SendLocalNotificationA
   });
 }
 
-/** Push tokens and local notifications. */
+/**
+ * Tells the portal where to reach this device for the account in use. Any failure ends the run
+ * quietly: the next load of the client record tries again.
+ */
+export function* registerPushTokenEffect() {
+  const permission = yield* call(requestNotificationPermission);
+  if (permission !== 'granted') return;
+  const pushToken = yield* call(getDevicePushToken);
+  yield* call(setInAsyncStorage, StorageKeys.LOCAL_PUSH_TOKEN, pushToken);
+  yield* call(grantPushToken, pushToken);
+}
+
+/** With the removed account's own token: without one there is nothing to revoke it with. */
+export function* unregisterUserPushTokenEffect({
+  payload: accessToken,
+}: UnregisterUserPushTokenAction) {
+  if (!accessToken) return;
+  try {
+    yield* call(removePushToken, accessToken);
+  } catch {
+    // The account leaves the device all the same.
+  }
+}
+
+/** The extra data a push carries as JSON text; anything else attaches nothing. */
+export function parseExtraData(extraData: unknown): Record<string, unknown> {
+  if (typeof extraData !== 'string' || extraData.trim() === '') return {};
+  try {
+    const parsed: unknown = JSON.parse(extraData);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * Shows a push that arrived as a local notification with the push's title and message. The
+ * push's fields go with it, over its extra data, so that opening it knows what to open.
+ */
+export function* presentNotificationEffect({ payload }: PresentNotificationAction) {
+  const shown = { data: parseExtraData(payload.extraData), ...payload };
+  const { title, message, data: _extra, ...fields } = shown;
+  yield* call(showLocalNotification, {
+    title: text(title),
+    message: text(message),
+    data: { ...shown.data, ...fields },
+    channelId: DEFAULT_NOTIFICATION_CHANNEL_ID,
+  });
+}
+
+type Opening = { routeName: string; params: NavigationParams; push: boolean };
+
+/** The screen a notification opens, or null for a type that opens none. */
+export function screenFor(notification: NotificationData): Opening | null {
+  switch (notification.type) {
+    case NotificationType.INVOICE_NOTIFICATION:
+      return {
+        routeName: 'InvoiceDetails',
+        params: { invoiceId: notification.sourceId },
+        push: false,
+      };
+    case NotificationType.CUSTOM_NOTIFICATION:
+      return {
+        routeName: 'CustomMessage',
+        params: {
+          image: notification.largeIconUrl,
+          message: notification.message,
+          title: notification.title,
+        },
+        push: true,
+      };
+    case NotificationType.SUPPORT_TICKET:
+      return {
+        routeName: 'IssueView',
+        params: {
+          ticketId: notification.sourceId,
+          message: notification.message,
+          title: notification.title,
+        },
+        push: true,
+      };
+    default:
+      return null;
+  }
+}
+
+/**
+ * Makes the account the notification is addressed to the one in use; false when the device
+ * does not hold it. The switch runs as its own flow.
+ */
+function* chooseAccount(toUser: unknown) {
+  const users = yield* select(selectUsers);
+  if (!users || users.length === 0) return false;
+  const user = yield* select(selectUser);
+  const addressee = toUser === undefined || toUser === null ? undefined : String(toUser);
+  if (user && addressee !== undefined && String(user.id) === addressee) return true;
+  const account = users.find((candidate) => String(candidate.id) === addressee);
+  if (!account) return false;
+  yield* put(changeUserAccount(account));
+  return true;
+}
+
+/**
+ * The user touched a notification. Leaving the app meanwhile (to a file viewer) must not arm the
+ * lock, so it is switched off until the opening is over, however it ends.
+ */
+export function* onNotificationOpenEffect({ payload: notification }: OnNotificationOpenAction) {
+  try {
+    yield* put(disabledPinAction(true));
+    if (notification.type === NotificationType.DOWNLOAD_LOCAL_NOTIFICATION) {
+      yield* call(openFile, text(notification.fileUrl));
+      return;
+    }
+    if (!(yield* call(chooseAccount, notification.toUser))) return;
+    const opening = screenFor(notification);
+    if (!opening) return;
+    if (notification.type === NotificationType.INVOICE_NOTIFICATION) {
+      yield* put(setListIsDirty(true));
+    }
+    yield* delay(OPEN_NAVIGATION_DELAY_MS);
+    yield* put(navigate(opening.routeName, opening.params, opening.push));
+  } catch {
+    // Nothing to tell the user: the notification simply opens nothing.
+  } finally {
+    yield* put(disabledPinAction(false));
+  }
+}
+
+/** Push tokens and notifications: posting, showing, opening. */
 export function* notificationsEffects() {
   yield* latest(SEND_LOCAL_NOTIFICATION, sendLocalNotificationEffect);
+  yield* latest(REGISTER_PUSH_TOKEN, registerPushTokenEffect);
+  yield* every(UN_REGISTER_USER_PUSH_TOKEN, unregisterUserPushTokenEffect);
+  yield* latest(PRESENT_NOTIFICATION, presentNotificationEffect);
+  yield* latest(ON_NOTIFICATION_OPEN, onNotificationOpenEffect);
 }

@@ -1,0 +1,6 @@
+import type { FileViewerFacility } from '../../src/platform/fileViewer.types';
+
+/** Records what was opened; a test may make it fail as a phone without a viewer does. */
+export const openFile = jest.fn(async (_fileUrl: string): Promise<void> => undefined);
+
+({ openFile }) satisfies FileViewerFacility;
