@@ -139,6 +139,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       paymentReturnUrl: settings.paymentReturnUrl,
       jwtSecret: settings.jwtSecret,
       apiKey: settings.apiKey,
+      // Development-only services of the development portal (the web build's push stream).
+      development: !isProductionBuild(process.env),
     },
   };
 };

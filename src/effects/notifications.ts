@@ -10,10 +10,10 @@ import { disabledPinAction } from '../state/localAuthentication/actions';
 import { navigate } from '../state/navigation/actions';
 import type { NavigationParams } from '../state/navigation/models';
 import type {
-  OnNotificationOpenAction,
-  PresentNotificationAction,
-  SendLocalNotificationAction,
-  UnregisterUserPushTokenAction,
+  onNotificationOpen,
+  presentNotification,
+  sendLocalNotification,
+  unregisterUserPushToken,
 } from '../state/notifications/actions';
 import { NotificationType, type NotificationData } from '../state/notifications/models';
 import {
@@ -32,7 +32,9 @@ import { every, latest } from './registrations';
 /** Time for an account switch to draw the new account before the screen opens over it. */
 export const OPEN_NAVIGATION_DELAY_MS = 500;
 
-export function* sendLocalNotificationEffect({ payload }: SendLocalNotificationAction) {
+export function* sendLocalNotificationEffect({
+  payload,
+}: ReturnType<typeof sendLocalNotification>) {
   yield* call(showLocalNotification, {
     title: payload.title,
     message: payload.message,
@@ -57,7 +59,7 @@ export function* registerPushTokenEffect() {
 /** With the removed account's own token: without one there is nothing to revoke it with. */
 export function* unregisterUserPushTokenEffect({
   payload: accessToken,
-}: UnregisterUserPushTokenAction) {
+}: ReturnType<typeof unregisterUserPushToken>) {
   if (!accessToken) return;
   try {
     yield* call(removePushToken, accessToken);
@@ -83,7 +85,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
  * Shows a push that arrived as a local notification with the push's title and message. The
  * push's fields go with it, over its extra data, so that opening it knows what to open.
  */
-export function* presentNotificationEffect({ payload }: PresentNotificationAction) {
+export function* presentNotificationEffect({ payload }: ReturnType<typeof presentNotification>) {
   const shown = { data: parseExtraData(payload.extraData), ...payload };
   const { title, message, data: _extra, ...fields } = shown;
   yield* call(showLocalNotification, {
@@ -150,7 +152,9 @@ function* chooseAccount(toUser: unknown) {
  * The user touched a notification. Leaving the app meanwhile (to a file viewer) must not arm the
  * lock, so it is switched off until the opening is over, however it ends.
  */
-export function* onNotificationOpenEffect({ payload: notification }: OnNotificationOpenAction) {
+export function* onNotificationOpenEffect({
+  payload: notification,
+}: ReturnType<typeof onNotificationOpen>) {
   try {
     yield* put(disabledPinAction(true));
     if (notification.type === NotificationType.DOWNLOAD_LOCAL_NOTIFICATION) {
