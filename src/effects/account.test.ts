@@ -1,6 +1,7 @@
 import { effectsTestBed, linkAccount } from '../../test/effects';
 import { startTestPortal } from '../../test/portal';
 import { ACCOUNT_LINK_URL } from '../config';
+import { t } from '../i18n';
 import { requestCameraPermission } from '../platform/camera';
 import { openQRScanner, processAccount } from '../state/account/actions';
 import { getUserToken } from '../utils/storage';
@@ -154,5 +155,23 @@ describe('opening the scanner', () => {
     await app.until(() => bed.toastTexts().length > 0, 'the toast');
     expect(bed.toastTexts()).toEqual(['Habilite los permisos de la cámara para continuar']);
     expect(app.state().accountReducer.qrScannerVisible).toBe(false);
+  });
+});
+
+describe('link codes and tokens that cannot travel in a header', () => {
+  const secret = 'c0de\r\nX-Injected: 1';
+  const everythingShown = () =>
+    [...bed.toastTexts(), ...jest.mocked(console.warn).mock.calls.flat().map(String)].join('\n');
+
+  test.each([
+    ['a link code', `${ACCOUNT_LINK_URL}/${secret}`, undefined],
+    ['a token the portal gives', `${ACCOUNT_LINK_URL}/any-code`, secret],
+  ])('%s is refused with a plain failure and never shown', async (_case, url, token) => {
+    if (token) portal.current.setFault({ path: '/portal_api/auth', body: { status: 200, token } });
+    await link(url);
+    expect(bed.toastTexts()).toEqual([t('Whoops! There was a mistake. Try again')]);
+    expect(everythingShown()).not.toContain('c0de');
+    expect(await getUserToken()).toBeNull();
+    expect(portalPaths().filter((p) => !p.startsWith('POST /portal_api/auth'))).toEqual([]);
   });
 });

@@ -136,6 +136,19 @@ describe('the PDF', () => {
     expect(bed.app.types()).not.toContain('SEND_LOCAL_NOTIFICATION');
   });
 
+  test.each([
+    ['a file address', 'file:///data/user/0/invoice.pdf'],
+    ['a script', 'javascript:alert(1)'],
+    ['a relative address', '/portal_api/invoices/1/pdf'],
+    ['one with user info', 'http://user@127.0.0.1/x.pdf'],
+  ])('%s is never handed to the downloader', async (_case, pdfLink) => {
+    jest.mocked(downloadToDocuments).mockClear();
+    bed.app.store.dispatch(downloadInvoice({ ...invoice(), pdf_link: pdfLink }));
+    await bed.app.until(() => bed.toastTexts().length > 0, 'the toast');
+    expect(bed.toastTexts()).toEqual([t('There was an unexpected error, please try again later.')]);
+    expect(downloadToDocuments).not.toHaveBeenCalled();
+  });
+
   test('a PDF kept on another host is fetched without the credentials', async () => {
     const seen: IncomingHttpHeaders[] = [];
     const elsewhere = createServer((request, response) => {
