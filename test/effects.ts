@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import Toast from 'react-native-toast-message';
 
 import { initI18n } from '../src/i18n';
 import { processAccount } from '../src/state/account/actions';
 import { createTestStore } from './harness';
+import { fakeSecureStore } from './fakes/secureStore';
 
 type TestStore = ReturnType<typeof createTestStore>;
 type ToastOptions = { text1?: string; type?: string; visibilityTime?: number };
@@ -20,7 +20,7 @@ export function effectsTestBed() {
   beforeAll(() => initI18n());
   beforeEach(async () => {
     await AsyncStorage.clear();
-    (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
+    fakeSecureStore.reset();
     toasts = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
     // Portal messages have no translation: the warning is expected, and kept out of the output.
     warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

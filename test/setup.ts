@@ -24,18 +24,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// Secure storage is a device facility: an in-memory keychain stands in for it.
-jest.mock('expo-secure-store', () => {
-  const entries = new Map<string, string>();
-  return {
-    __esModule: true,
-    getItemAsync: async (key: string) => entries.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      entries.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      entries.delete(key);
-    },
-    __entries: entries,
-  };
-});
+// Secure storage is a device facility: its shared fake, an in-memory keychain, stands in for it.
+jest.mock('../src/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
 import { createTestStore } from '../../test/harness';
 import { setFeatureFlags } from '../state/featureFlags/actions';
@@ -12,6 +11,7 @@ import {
 } from '../state/user/actions';
 import type { Client } from '../state/user/models';
 import { setUserToken } from '../utils/storage';
+import { fakeSecureStore } from '../../test/fakes/secureStore';
 
 const ana: Client = { id: 'c1', name: 'Ana', accessToken: 'tok-ana-0123456789' };
 const beto: Client = { id: 'c2', name: 'Beto', accessToken: 'tok-beto-0123456789' };
@@ -24,7 +24,7 @@ async function plainStoreText(): Promise<string> {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
+  fakeSecureStore.reset();
 });
 
 test('a restart restores both persisted slices whole, busy flags included', async () => {

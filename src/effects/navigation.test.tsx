@@ -12,17 +12,14 @@ import {
 } from '../navigation/__tests__/appHarness';
 import { navigate, setNavigationRef } from '../state/navigation/actions';
 import { client } from '../state/__fixtures__/records';
+import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 
-jest.mock('../platform/links', () => ({
-  ...jest.requireActual<object>('../platform/links'),
-  getStartingLink: async () => null,
-  subscribeToLinks: () => () => undefined,
-}));
-jest.mock('../platform/localAuthentication', () => ({
-  hasAuthenticationHardware: async () => false,
-  isAuthenticationEnrolled: async () => false,
-  authenticateUser: async () => false,
-}));
+jest.mock('../platform/links', () => jest.requireActual('../../test/fakes/links'));
+jest.mock('../platform/localAuthentication', () =>
+  jest.requireActual('../../test/fakes/localAuthentication'),
+);
+// A device without a user check: the app never locks.
+localAuthenticationDevice.set({ hardware: false });
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 

@@ -4,17 +4,14 @@ import { initI18n } from '../i18n';
 import { client } from '../state/__fixtures__/records';
 import type { Client } from '../state/user/models';
 import { focusedRoutes, isShown, renderApp, isOnScreen } from './__tests__/appHarness';
+import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 
-jest.mock('../platform/links', () => ({
-  ...jest.requireActual<object>('../platform/links'),
-  getStartingLink: async () => null,
-  subscribeToLinks: () => () => undefined,
-}));
-jest.mock('../platform/localAuthentication', () => ({
-  hasAuthenticationHardware: async () => false,
-  isAuthenticationEnrolled: async () => false,
-  authenticateUser: async () => false,
-}));
+jest.mock('../platform/links', () => jest.requireActual('../../test/fakes/links'));
+jest.mock('../platform/localAuthentication', () =>
+  jest.requireActual('../../test/fakes/localAuthentication'),
+);
+// A device without a user check: the app never locks.
+localAuthenticationDevice.set({ hardware: false });
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 let app: App | undefined;

@@ -18,19 +18,19 @@ import { setFirstInit } from '../state/root/actions';
 import { client } from '../state/__fixtures__/records';
 import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from './__tests__/appHarness';
 import { prepareMainTabs } from './MainTabs';
+import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 
-jest.mock('../platform/links', () => jest.requireActual('./__tests__/fakeLinks').fakeLinksModule());
+jest.mock('../platform/links', () => jest.requireActual('../../test/fakes/links'));
 // The platform's notification service records how it was configured.
 jest.mock('expo-notifications', () => ({
   ...jest.requireActual<object>('expo-notifications'),
   setNotificationHandler: jest.fn(),
 }));
 // A device that can check its user, so that a lock request would go all the way.
-jest.mock('../platform/localAuthentication', () => ({
-  hasAuthenticationHardware: async () => true,
-  isAuthenticationEnrolled: async () => true,
-  authenticateUser: async () => false,
-}));
+jest.mock('../platform/localAuthentication', () =>
+  jest.requireActual('../../test/fakes/localAuthentication'),
+);
+localAuthenticationDevice.set({ outcome: false });
 
 type App = Awaited<ReturnType<typeof renderApp>>;
 let app: App | undefined;

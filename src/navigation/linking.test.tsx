@@ -7,15 +7,16 @@ import { initI18n } from '../i18n';
 import { PROCESS_ACCOUNT } from '../state/account/types';
 import { DISPATCH_NAVIGATION } from '../state/navigation/types';
 import { focusedRoutes, renderApp, waitUntil } from './__tests__/appHarness';
-import { fakeLinks } from './__tests__/fakeLinks';
+import { fakeLinks } from '../../test/fakes/links';
 import { handleLink, isDevelopmentRuntimeLink, startLinkHandling } from './linking';
+import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 
-jest.mock('../platform/links', () => jest.requireActual('./__tests__/fakeLinks').fakeLinksModule());
-jest.mock('../platform/localAuthentication', () => ({
-  hasAuthenticationHardware: async () => false,
-  isAuthenticationEnrolled: async () => false,
-  authenticateUser: async () => false,
-}));
+jest.mock('../platform/links', () => jest.requireActual('../../test/fakes/links'));
+jest.mock('../platform/localAuthentication', () =>
+  jest.requireActual('../../test/fakes/localAuthentication'),
+);
+// A device without a user check: the app never locks.
+localAuthenticationDevice.set({ hardware: false });
 
 const portal = startTestPortal();
 

@@ -8,6 +8,7 @@ import {
   subscribeToShownNotifications,
   type ShownNotification,
 } from './localNotifications.web';
+import type { NotificationBannerHostFacility } from './NotificationBannerHost.types';
 
 /** The page's stand-in for the phone's notification shade: the newest notification on top. */
 export function NotificationBannerHost() {
@@ -59,3 +60,5 @@ const styles = StyleSheet.create({
   close: { marginLeft: theme.tenScale, padding: theme.fiveScale },
   closeText: { fontFamily: theme.semiBold, fontSize: theme.noteFontSize, color: theme.brandInfo },
 });
+
+({ NotificationBannerHost }) satisfies NotificationBannerHostFacility;

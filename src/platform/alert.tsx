@@ -1,10 +1,8 @@
 import { Alert } from 'react-native';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+import type { AlertButton, AlertFacility } from './alert.types';
+
+export type { AlertButton } from './alert.types';
 
 /** A system confirmation; touching outside dismisses it like its cancel button (Android). */
 export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
@@ -16,3 +14,5 @@ export function showAlert(title: string, message: string, buttons: AlertButton[]
 export function AlertHost() {
   return null;
 }
+
+({ showAlert, AlertHost }) satisfies AlertFacility;

@@ -3,12 +3,9 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../components/theme';
 import { t } from '../i18n';
+import type { AlertButton, AlertFacility } from './alert.types';
 
-export interface AlertButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
+export type { AlertButton } from './alert.types';
 
 interface OpenAlert {
   title: string;
@@ -119,3 +116,5 @@ const styles = StyleSheet.create({
   cancelText: { color: theme.brandLight },
   destructiveText: { color: theme.brandDanger },
 });
+
+({ showAlert, AlertHost }) satisfies AlertFacility;

@@ -1,6 +1,6 @@
-export interface PermissionAnswer {
-  status: 'granted' | 'denied' | 'undetermined';
-}
+import type { CameraFacility, PermissionAnswer } from './camera.types';
+
+export type { PermissionAnswer } from './camera.types';
 
 /**
  * The browser asks for the camera when a page first opens it: open it once and close it again.
@@ -17,3 +17,5 @@ export async function requestCameraPermission(): Promise<PermissionAnswer> {
     return { status: 'denied' };
   }
 }
+
+({ requestCameraPermission }) satisfies CameraFacility;

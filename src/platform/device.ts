@@ -3,6 +3,8 @@ import * as Device from 'expo-device';
 import * as Localization from 'expo-localization';
 import { Platform } from 'react-native';
 
+import type { DeviceFacility } from './device.types';
+
 let installationId: Promise<string> | undefined;
 
 /** The identifier the platform gives to this installation of the application. */
@@ -22,3 +24,5 @@ export function getDeviceName(): string {
 export function getLocale(): string {
   return Localization.getLocales()[0]?.languageTag ?? 'en-US';
 }
+
+({ getDeviceId, getDeviceName, getLocale }) satisfies DeviceFacility;

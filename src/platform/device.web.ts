@@ -1,3 +1,5 @@
+import type { DeviceFacility } from './device.types';
+
 // A browser has no installation id: keep a random one in its storage, so it stays stable
 // across reloads like a phone's does across launches.
 const ID_KEY = 'velmora.deviceId';
@@ -26,3 +28,5 @@ export function getDeviceName(): string {
 export function getLocale(): string {
   return globalThis.navigator?.language ?? 'en-US';
 }
+
+({ getDeviceId, getDeviceName, getLocale }) satisfies DeviceFacility;

@@ -1,11 +1,9 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
-export interface Download {
-  status: number;
-  /** Where the file was saved in the app's private document folder. */
-  uri: string;
-}
+import type { Download, FilesFacility } from './files.types';
+
+export type { Download } from './files.types';
 
 // Android's shared Download folder; copying there may be refused on newer versions, which the
 // caller tolerates.
@@ -34,3 +32,5 @@ export async function copyToPublicFolder(uri: string, fileName: string): Promise
 export async function getContentUri(uri: string): Promise<string> {
   return Platform.OS === 'android' ? FileSystem.getContentUriAsync(uri) : uri;
 }
+
+({ downloadToDocuments, copyToPublicFolder, getContentUri }) satisfies FilesFacility;

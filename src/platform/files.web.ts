@@ -1,7 +1,6 @@
-export interface Download {
-  status: number;
-  uri: string;
-}
+import type { Download, FilesFacility } from './files.types';
+
+export type { Download } from './files.types';
 
 /**
  * A browser has no document folder: fetch the file and hand it to the browser, which saves it
@@ -32,3 +31,5 @@ export async function copyToPublicFolder(_uri: string, _fileName: string): Promi
 export async function getContentUri(uri: string): Promise<string> {
   return uri;
 }
+
+({ downloadToDocuments, copyToPublicFolder, getContentUri }) satisfies FilesFacility;

@@ -1,10 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KeyValueStore, KeyValueStoreFacility } from './keyValueStore.types';
+
+export type { KeyValueStore } from './keyValueStore.types';
+
 /** The device's plain key-value store (the browser's localStorage on web). */
-export const keyValueStore = {
-  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
-  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
-  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
+export const keyValueStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-export type KeyValueStore = typeof keyValueStore;
+({ keyValueStore }) satisfies KeyValueStoreFacility;

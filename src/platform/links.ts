@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import * as Linking from 'expo-linking';
 
+import type { LinksFacility } from './links.types';
+
 /** The link the platform opened the app with, if any. */
 export function getStartingLink(): Promise<string | null> {
   return Linking.getInitialURL();
@@ -26,3 +28,5 @@ export function developmentLinkPrefixes(): string[] {
     ...schemes.map((name) => `${name}://expo-development-client`),
   ];
 }
+
+({ getStartingLink, subscribeToLinks, developmentLinkPrefixes }) satisfies LinksFacility;

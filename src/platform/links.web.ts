@@ -1,3 +1,5 @@
+import type { LinksFacility } from './links.types';
+
 /**
  * A page opened at an account link starts the app with that address. The address is taken out
  * of the address bar as soon as it is read, so a reload never sends its one-time code again.
@@ -21,3 +23,5 @@ export function subscribeToLinks(_onLink: (url: string) => void): () => void {
 export function developmentLinkPrefixes(): string[] {
   return [];
 }
+
+({ getStartingLink, subscribeToLinks, developmentLinkPrefixes }) satisfies LinksFacility;

@@ -1,5 +1,7 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 
+import type { LocalAuthenticationFacility } from './localAuthentication.types';
+
 /** The device has a biometric reader or similar. */
 export function hasAuthenticationHardware(): Promise<boolean> {
   return LocalAuthentication.hasHardwareAsync();
@@ -18,3 +20,9 @@ export async function authenticateUser(
   const result = await LocalAuthentication.authenticateAsync({ promptMessage, cancelLabel });
   return result.success;
 }
+
+({
+  hasAuthenticationHardware,
+  isAuthenticationEnrolled,
+  authenticateUser,
+}) satisfies LocalAuthenticationFacility;

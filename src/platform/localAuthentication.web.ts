@@ -1,3 +1,5 @@
+import type { LocalAuthenticationFacility } from './localAuthentication.types';
+
 // Browsers offer no device user check, so the app never locks there.
 
 export async function hasAuthenticationHardware(): Promise<boolean> {
@@ -14,3 +16,9 @@ export async function authenticateUser(
 ): Promise<boolean> {
   return false;
 }
+
+({
+  hasAuthenticationHardware,
+  isAuthenticationEnrolled,
+  authenticateUser,
+}) satisfies LocalAuthenticationFacility;

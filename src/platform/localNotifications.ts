@@ -1,12 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-export interface LocalNotification {
-  title: string;
-  message: string;
-  data: Record<string, unknown>;
-  /** Android channel; the small icon is the app's "notification_icon" resource. */
-  channelId: string;
-}
+import type { LocalNotification, LocalNotificationsFacility } from './localNotifications.types';
+
+export type { LocalNotification } from './localNotifications.types';
 
 /** Posts a notification now; whether it shows in the foreground is the handler's choice. */
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
@@ -15,3 +11,5 @@ export async function showLocalNotification(notification: LocalNotification): Pr
     trigger: { channelId: notification.channelId },
   });
 }
+
+({ showLocalNotification }) satisfies LocalNotificationsFacility;

@@ -1,13 +1,10 @@
+import type { LocalNotification, LocalNotificationsFacility } from './localNotifications.types';
+
+export type { LocalNotification } from './localNotifications.types';
+
 // Browsers cannot post a notification through the phone's service: show the browser's own when
 // the page may, and an in-app banner in any case. Each shown notification keeps its data so
 // that opening it can be handled like a phone's.
-
-export interface LocalNotification {
-  title: string;
-  message: string;
-  data: Record<string, unknown>;
-  channelId: string;
-}
 
 export interface ShownNotification extends LocalNotification {
   id: number;
@@ -41,3 +38,5 @@ export async function showLocalNotification(notification: LocalNotification): Pr
     new BrowserNotification(notification.title, { body: notification.message });
   }
 }
+
+({ showLocalNotification }) satisfies LocalNotificationsFacility;

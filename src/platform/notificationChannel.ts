@@ -1,6 +1,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import type { NotificationChannelFacility } from './notificationChannel.types';
+
 /** Android posts local notifications only on a channel; the other platforms have none. */
 export async function createNotificationChannel(id: string, name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
@@ -10,3 +12,5 @@ export async function createNotificationChannel(id: string, name: string): Promi
     sound: 'default',
   });
 }
+
+({ createNotificationChannel }) satisfies NotificationChannelFacility;

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
 
+import type { NotificationHandlingFacility } from './notificationHandling.types';
+
 /**
  * How the platform treats a notification that arrives while the app is in the foreground:
  * shown like any other, ours and the portal's alike.
@@ -14,3 +16,5 @@ export function configureNotificationHandling(): void {
     }),
   });
 }
+
+({ configureNotificationHandling }) satisfies NotificationHandlingFacility;

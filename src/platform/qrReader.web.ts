@@ -1,3 +1,5 @@
+import type { QrReaderFacility } from './qrReader.types';
+
 // Browsers without a built-in barcode reader get expo-camera's wasm reader, which by default
 // fetches its wasm from a public CDN. The build copies that file into `public/zxing/`, so the
 // app serves it from its own origin and scanning works with no outside network.
@@ -29,3 +31,5 @@ export function configureQrReader(): void {
     // then unavailable and there is nothing else to do here.
     .catch(() => undefined);
 }
+
+({ configureQrReader }) satisfies QrReaderFacility;

@@ -1,10 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorage, SecureStoreFacility } from './secureStore.types';
+
+export type { SecureStorage } from './secureStore.types';
+
 /** Keychain on iOS, Keystore-backed storage on Android. Keys: letters, digits, ".", "-", "_". */
-export const secureStore = {
-  getItem: (key: string): Promise<string | null> => SecureStore.getItemAsync(key),
-  setItem: (key: string, value: string): Promise<void> => SecureStore.setItemAsync(key, value),
-  removeItem: (key: string): Promise<void> => SecureStore.deleteItemAsync(key),
+export const secureStore: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(key),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value),
+  removeItem: (key) => SecureStore.deleteItemAsync(key),
 };
 
-export type SecureStorage = typeof secureStore;
+({ secureStore }) satisfies SecureStoreFacility;

@@ -1,3 +1,7 @@
+import type { LocalAuthenticationFacility } from '../../src/platform/localAuthentication.types';
+
+// Stands in for src/platform/localAuthentication. Use: jest.mock('<path>/platform/localAuthentication',
+//   () => jest.requireActual('<path>/test/fakes/localAuthentication'));
 // The device's user check: what the device has and how the check ends are set by the test.
 const device = {
   hardware: true as boolean | Error,
@@ -13,6 +17,12 @@ export const isAuthenticationEnrolled = jest.fn(() => answer(device.enrolled));
 export const authenticateUser = jest.fn((_prompt: string, _cancelLabel: string) =>
   answer(device.outcome),
 );
+
+({
+  hasAuthenticationHardware,
+  isAuthenticationEnrolled,
+  authenticateUser,
+}) satisfies LocalAuthenticationFacility;
 
 export const localAuthenticationDevice = {
   /** `hardware` as an error: asking the device fails. */

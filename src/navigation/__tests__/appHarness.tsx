@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
-import * as SecureStore from 'expo-secure-store';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -8,13 +7,14 @@ import { createTestStore } from '../../../test/harness';
 import { loadUser } from '../../state/user/actions';
 import type { Client } from '../../state/user/models';
 import { RootNavigator } from '../RootNavigator';
+import { fakeSecureStore } from '../../../test/fakes/secureStore';
 
 type TestStore = ReturnType<typeof createTestStore>;
 
 /** A device the app has never run on: nothing saved, no token. */
 async function clearDevice() {
   await AsyncStorage.clear();
-  (SecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
+  fakeSecureStore.reset();
 }
 
 // A phone-sized window with no notch, so safe areas are laid out at once.

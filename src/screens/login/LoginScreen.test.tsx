@@ -12,19 +12,18 @@ import {
   waitUntil,
   isOnScreen,
 } from '../../navigation/__tests__/appHarness';
-import { fakeLinks } from '../../navigation/__tests__/fakeLinks';
+import { fakeLinks } from '../../../test/fakes/links';
 import { requestCameraPermission } from '../../platform/camera';
 import { processAccount, setAccountIsProcessing } from '../../state/account/actions';
+import { localAuthenticationDevice } from '../../../test/fakes/localAuthentication';
 
 jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
-jest.mock('../../platform/links', () =>
-  jest.requireActual('../../navigation/__tests__/fakeLinks').fakeLinksModule(),
+jest.mock('../../platform/links', () => jest.requireActual('../../../test/fakes/links'));
+jest.mock('../../platform/localAuthentication', () =>
+  jest.requireActual('../../../test/fakes/localAuthentication'),
 );
-jest.mock('../../platform/localAuthentication', () => ({
-  hasAuthenticationHardware: async () => false,
-  isAuthenticationEnrolled: async () => false,
-  authenticateUser: async () => false,
-}));
+// A device without a user check: the app never locks.
+localAuthenticationDevice.set({ hardware: false });
 
 const portal = startTestPortal();
 

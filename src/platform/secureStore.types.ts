@@ -1,0 +1,10 @@
+/** Storage for secrets. Keys: letters, digits, ".", "-", "_". */
+export interface SecureStorage {
+  getItem: (key: string) => Promise<string | null>;
+  setItem: (key: string, value: string) => Promise<void>;
+  removeItem: (key: string) => Promise<void>;
+}
+
+export interface SecureStoreFacility {
+  secureStore: SecureStorage;
+}
