@@ -126,3 +126,62 @@ describe('which requests a fault hits', () => {
     expect(() => portal.setFault(fault as Fault)).toThrow();
   });
 });
+
+describe('holds', () => {
+  // Settles to the answer's status, or 'waiting' while the portal still holds it.
+  const statusSoon = async (answer: Promise<{ status: number }>) =>
+    Promise.race([
+      answer.then((a) => a.status),
+      new Promise<string>((resolve) => setTimeout(() => resolve('waiting'), 50)),
+    ]);
+
+  test('a held request waits until its hold is released, then answers as the fault says', async () => {
+    portal.setFault({ path: '/portal_api/client', hold: 'client', times: 1 });
+    portal.setFault({ path: '/portal_api/auth', hold: 'auth', httpStatus: 503 });
+    const client = getClient();
+    const auth = callApi(portal, '/auth', { method: 'POST' });
+    await portal.whenHeld('client');
+    await portal.whenHeld('auth');
+    expect(portal.held()).toEqual([
+      { hold: 'client', method: 'GET', path: '/portal_api/client' },
+      { hold: 'auth', method: 'POST', path: '/portal_api/auth' },
+    ]);
+
+    expect(portal.release('client')).toBe(1);
+    expect((await client).body).toMatchObject({ status: 200, data: { id: '1001' } });
+    // The other hold still waits, and its fault then answers in its failure form.
+    expect(await statusSoon(auth)).toBe('waiting');
+    expect(portal.held('auth')).toHaveLength(1);
+    expect(portal.release('auth')).toBe(1);
+    expect((await auth).status).toBe(503);
+    // `times` is spent: the next request is neither held nor failed.
+    expect((await getClient()).status).toBe(200);
+  });
+
+  test('whenHeld counts requests, and a release lets them all go in order', async () => {
+    portal.setFault({ path: '/portal_api/client', hold: 'client' });
+    const finished: number[] = [];
+    const answers = [0, 1, 2].map((i) => getClient().then((a) => finished.push(i) && a.status));
+    await portal.whenHeld('client', 3);
+    expect(portal.release('other')).toBe(0);
+    expect(portal.release()).toBe(3);
+    expect(await Promise.all(answers)).toEqual([200, 200, 200]);
+    expect(finished).toHaveLength(3);
+  });
+
+  test.each([
+    ['clearing the faults', () => portal.clearFaults()],
+    ['a reset', () => portal.reset()],
+  ])('%s lets held requests go on', async (_name, undo) => {
+    portal.setFault({ hold: 'all' });
+    const answer = getClient();
+    await portal.whenHeld('all');
+    undo();
+    expect((await answer).status).toBe(200);
+    expect(portal.held()).toEqual([]);
+  });
+
+  test('refuses an empty hold name', () => {
+    expect(() => portal.setFault({ hold: '' })).toThrow();
+  });
+});

@@ -4,6 +4,11 @@ export interface Fault {
   /** Applies to this HTTP method only (any letter case); absent: every method. */
   method?: string;
   delayMs?: number;
+  /**
+   * Holds each matching request under this name until a test releases it, then answers as the
+   * rest of the fault says (alone: normally). Lets a test order a late answer exactly.
+   */
+  hold?: string;
   /** Answer with this HTTP status. */
   httpStatus?: number;
   /** HTTP 200 with a body that is not JSON. */
@@ -17,16 +22,37 @@ export interface Fault {
   times?: number;
 }
 
+/** A request waiting under a hold, as the development routes list it. */
+export interface HeldRequest {
+  hold: string;
+  method: string;
+  path: string;
+}
+
+interface Waiting extends HeldRequest {
+  go: () => void;
+}
+
+interface Watcher {
+  hold: string;
+  count: number;
+  done: () => void;
+}
+
 /** Faults in force. The newest matching fault wins, so a narrow one can override a broad one. */
 export class FaultSwitch {
   private faults: Fault[] = [];
+  private waiting: Waiting[] = [];
+  private watchers: Watcher[] = [];
 
   set(fault: Fault): void {
     this.faults.unshift({ ...fault });
   }
 
+  /** Removes every fault; requests held until now go on, so nothing is left hanging. */
   clear(): void {
     this.faults = [];
+    this.release();
   }
 
   list(): Fault[] {
@@ -37,11 +63,65 @@ export class FaultSwitch {
   take(method: string, path: string): Fault | undefined {
     const fault = this.faults.find((f) => matches(f, method, path));
     if (!fault) return undefined;
+    const taken = { ...fault };
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((f) => f !== fault);
     }
-    return fault;
+    return taken;
+  }
+
+  /** Waits until the named hold is released (or the signal aborts). */
+  hold(hold: string, method: string, path: string, signal?: AbortSignal): Promise<void> {
+    if (signal?.aborted) return Promise.resolve();
+    return new Promise((resolve) => {
+      const entry: Waiting = {
+        hold,
+        method,
+        path,
+        go: () => {
+          signal?.removeEventListener('abort', entry.go);
+          this.waiting = this.waiting.filter((w) => w !== entry);
+          resolve();
+        },
+      };
+      signal?.addEventListener('abort', entry.go, { once: true });
+      this.waiting.push(entry);
+      this.notify();
+    });
+  }
+
+  /** Requests waiting now, oldest first; only those of one hold when it is named. */
+  held(hold?: string): HeldRequest[] {
+    return this.waiting
+      .filter((w) => hold === undefined || w.hold === hold)
+      .map(({ hold: name, method, path }) => ({ hold: name, method, path }));
+  }
+
+  /**
+   * Lets the requests waiting under the hold (every hold when none is named) go on, oldest
+   * first; gives how many. Requests that arrive later are held again while the fault is in force.
+   */
+  release(hold?: string): number {
+    const going = this.waiting.filter((w) => hold === undefined || w.hold === hold);
+    for (const w of going) w.go();
+    return going.length;
+  }
+
+  /** Resolves once at least `count` requests wait under the hold. */
+  whenHeld(hold: string, count = 1): Promise<void> {
+    return new Promise((done) => {
+      this.watchers.push({ hold, count, done });
+      this.notify();
+    });
+  }
+
+  private notify(): void {
+    this.watchers = this.watchers.filter((watcher) => {
+      if (this.held(watcher.hold).length < watcher.count) return true;
+      watcher.done();
+      return false;
+    });
   }
 }
 
@@ -65,6 +145,7 @@ export function parseFault(input: unknown): Fault | string {
     'path',
     'method',
     'delayMs',
+    'hold',
     'httpStatus',
     'nonJson',
     'body',
@@ -79,6 +160,7 @@ export function parseFault(input: unknown): Fault | string {
     ['path', raw.path === undefined || typeof raw.path === 'string'],
     ['method', raw.method === undefined || typeof raw.method === 'string'],
     ['delayMs', raw.delayMs === undefined || isInt(raw.delayMs, 0, 120_000)],
+    ['hold', raw.hold === undefined || (typeof raw.hold === 'string' && raw.hold !== '')],
     ['httpStatus', raw.httpStatus === undefined || isInt(raw.httpStatus, 200, 599)],
     ['nonJson', raw.nonJson === undefined || typeof raw.nonJson === 'boolean'],
     ['bodyStatus', raw.bodyStatus === undefined || isInt(raw.bodyStatus, 0, 999)],

@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { fail, MESSAGES } from './answers';
 import { secretsFromEnv } from './config';
 import { headerText, type PortalContext, type RecordedRequest } from './context';
-import { FaultSwitch, parseFault, type Fault } from './faults';
+import { FaultSwitch, parseFault, type Fault, type HeldRequest } from './faults';
 import { drawGatewayImages } from './images/gateways';
 import { drawProviderImages } from './images/logos';
 import { log } from './log';
@@ -18,7 +18,7 @@ import { buildPush, type PushRequest } from './routes/push';
 import { PushHub, type PushMessage } from './pushStream';
 import { PortalStore, type PushTokenRegistration } from './store';
 
-export type { Fault } from './faults';
+export type { Fault, HeldRequest } from './faults';
 export type { RecordedRequest } from './context';
 export type { PushTokenRegistration } from './store';
 export type { PushMessage } from './pushStream';
@@ -47,7 +47,14 @@ export interface RunningPortal {
   /** Every API request received, refused ones included; reset() empties it in place. */
   requests: RecordedRequest[];
   setFault(fault: Fault): void;
+  /** Removes every fault and lets every held request go on. */
   clearFaults(): void;
+  /** Requests waiting under a `hold` fault (under the named hold only, when one is named). */
+  held(hold?: string): HeldRequest[];
+  /** Resolves once at least `count` requests wait under the hold. */
+  whenHeld(hold: string, count?: number): Promise<void>;
+  /** Lets the requests waiting under the hold (every hold: none named) go on; gives how many. */
+  release(hold?: string): number;
   /** A fresh one-time code for the subscriber, as the full account link. */
   linkFor(subscriberId: string): string;
   accessTokenOf(subscriberId: string): string;
@@ -180,6 +187,9 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       ctx.faults.set(checked);
     },
     clearFaults: () => ctx.faults.clear(),
+    held: (hold) => ctx.faults.held(hold),
+    whenHeld: (hold, count) => ctx.faults.whenHeld(hold, count),
+    release: (hold) => ctx.faults.release(hold),
     linkFor: (subscriberId) => accountLink(url, store.issueLinkCode(subscriberId)),
     accessTokenOf: (subscriberId) => store.accessTokenOf(subscriberId),
     featureFlagsOf: (subscriberId) => store.featureFlagsOf(subscriberId),

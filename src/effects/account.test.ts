@@ -118,14 +118,20 @@ describe('texts that are not account links', () => {
 describe('a newer link cancels a running one', () => {
   test('only the second completes and the processing flag ends false', async () => {
     const { app } = bed;
-    portal.current.setFault({ path: '/portal_api/auth', delayMs: 300, times: 1 });
+    portal.current.setFault({ path: '/portal_api/auth', hold: 'first code', times: 1 });
     const first = jest.fn();
     const second = jest.fn();
     app.store.dispatch(processAccount(portal.current.linkFor('1001'), first));
-    await app.until(() => portal.current.requests.length === 1, 'the first request');
+    await portal.current.whenHeld('first code');
     app.store.dispatch(processAccount(portal.current.linkFor('2001'), second));
     await app.until(() => second.mock.calls.length === 1, 'the second link');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    // The cancelled run's answer arrives only now, after the second link is done.
+    const before = app.state().userReducer;
+    portal.current.release('first code');
+    await app.until(() => portal.current.held().length === 0, 'the release');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(app.state().userReducer.users).toBe(before.users);
+    expect(await getUserToken()).toBe(portal.current.accessTokenOf('2001'));
 
     expect(first).not.toHaveBeenCalled();
     expect(app.state().userReducer.user?.id).toBe('2001');
@@ -133,6 +139,28 @@ describe('a newer link cancels a running one', () => {
     expect(app.state().accountReducer.isAcccountProcessing).toBe(false);
     // The cancelled run still cleared its flag before the second set it again.
     expect(app.payloadsOf('SET_IS_ACCOUNT_PROCESSING')).toEqual([true, false, true, false]);
+  });
+});
+
+describe('the same link read again while it is processed', () => {
+  test('is ignored: the running link completes and the code is sent once', async () => {
+    const { app } = bed;
+    portal.current.setFault({ path: '/portal_api/auth', hold: 'code', times: 1 });
+    const url = portal.current.linkFor('1001');
+    const first = jest.fn();
+    const again = jest.fn();
+    app.store.dispatch(processAccount(url, first));
+    await portal.current.whenHeld('code');
+    app.store.dispatch(processAccount(url, again));
+    portal.current.release('code');
+    await app.until(() => first.mock.calls.length === 1, 'the link');
+    await app.until(() => !app.state().accountReducer.isAcccountProcessing, 'the run to end');
+
+    expect(again).not.toHaveBeenCalled();
+    expect(app.state().userReducer.user?.id).toBe('1001');
+    expect(portalPaths().filter((p) => p === 'POST /portal_api/auth')).toHaveLength(1);
+    expect(bed.toastTexts()).toEqual([]);
+    expect(app.payloadsOf('SET_IS_ACCOUNT_PROCESSING')).toEqual([true, false]);
   });
 });
 

@@ -17,7 +17,7 @@ import { selectUser, selectUsers } from '../state/user/selectors';
 import { removeUserToken } from '../utils/storage';
 import { printError } from '../utils/toast';
 import { changeToken, loadNewUser, loadUser } from './user';
-import { latest } from './registrations';
+import { latest, latestUnlessSame } from './registrations';
 
 export function* openQRScannerEffect({ payload: onLinked }: OpenQRScannerAction) {
   try {
@@ -70,5 +70,11 @@ function* restoreTokenOfAccountInUse() {
 /** Account linking: opening the scanner and processing a link. */
 export function* accountEffects() {
   yield* latest(OPEN_QR_SCANN, openQRScannerEffect);
-  yield* latest(PROCESS_ACCOUNT, processAccountEffect);
+  // A link code works once: the same text read again (a scanner reads every frame) must not
+  // cancel the run that is spending it.
+  yield* latestUnlessSame<ProcessAccountAction>(
+    PROCESS_ACCOUNT,
+    ({ payload }) => payload.url,
+    processAccountEffect,
+  );
 }

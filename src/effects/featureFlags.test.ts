@@ -55,13 +55,15 @@ test('flags that arrive after the last account was deleted are dropped', async (
   const { app } = bed;
   await linkAccount(app, portal.current.linkFor('1001'));
   await app.untilAction('SET_FEATURE_FLAGS');
-  portal.current.setFault({ path: '/portal_api/feature_flags', delayMs: 200, times: 1 });
+  portal.current.setFault({ path: '/portal_api/feature_flags', hold: 'flags', times: 1 });
   app.store.dispatch(loadFeatureFlags());
-  await app.until(() => flagRequests().length === 2, 'the slow flags request');
+  await portal.current.whenHeld('flags');
   const account = app.state().userReducer.users[0];
   app.store.dispatch(deleteUserAccount(account));
   await app.untilAction('RESET_FEATURE_FLAGS');
-  await new Promise((resolve) => setTimeout(resolve, 300));
+  portal.current.release('flags');
+  await app.until(() => portal.current.held().length === 0, 'the release');
+  await new Promise((resolve) => setTimeout(resolve, 50));
   expect(flags()).toEqual([]);
 });
 

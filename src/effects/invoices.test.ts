@@ -13,6 +13,8 @@ import {
   setListIsDirty,
 } from '../state/invoices/actions';
 import type { Invoice } from '../state/invoices/models';
+import { changeUserAccount, deleteUserAccount } from '../state/user/actions';
+import type { Client } from '../state/user/models';
 import { invoiceFileName } from './invoices';
 
 // The file system is a device facility: a stand-in fetches like the phone's downloader would.
@@ -79,17 +81,88 @@ describe('the list', () => {
   });
 
   test('a load cancelled by a newer one still clears its flags first', async () => {
-    portal.current.setFault({ path: '/portal_api/invoices', delayMs: 300, times: 1 });
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'first load', times: 1 });
     bed.app.store.dispatch(loadInvoices(1));
-    await bed.app.until(
-      () => portal.current.requests.some((r) => r.path === '/portal_api/invoices'),
-      'the slow load',
-    );
+    await portal.current.whenHeld('first load');
     bed.app.store.dispatch(loadInvoices(1));
     await bed.app.until(() => bed.app.payloadsOf('SET_IS_LOADING').length === 4, 'the second load');
+    // The cancelled run's answer, let go only now, stores nothing.
+    const stored = bed.app.payloadsOf('SET_INVOICES').length;
+    portal.current.release('first load');
+    await bed.app.until(() => portal.current.held().length === 0, 'the release');
+    expect(bed.app.payloadsOf('SET_INVOICES')).toHaveLength(stored);
     expect(bed.app.payloadsOf('SET_IS_LOADING')).toEqual([true, false, true, false]);
     expect(slice()).toMatchObject({ isLoading: false, isDirty: false });
     expect(ids()).toHaveLength(10);
+  });
+});
+
+describe('an answer asked for under the account used before', () => {
+  const account = (id: string): Client => {
+    const found = bed.app.state().userReducer.users.find((u) => u.id === id);
+    if (!found) throw new Error(`No account ${id} on the device`);
+    return found;
+  };
+  const invoiceCalls = () =>
+    portal.current.requests.filter((r) => r.path === '/portal_api/invoices');
+
+  // 1001 is in use; a load or refresh of its list is held at the portal while 1002 is chosen.
+  async function heldAcrossSwitch(
+    action: ReturnType<typeof loadInvoices | typeof refreshInvoices>,
+  ) {
+    const { app } = bed;
+    await linkAccount(app, portal.current.linkFor('1002'));
+    await linkAccount(app, portal.current.linkFor('1001'));
+    await loaded(loadInvoices(1));
+    portal.current.requests.length = 0;
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'old list', times: 1 });
+    app.store.dispatch(action);
+    await portal.current.whenHeld('old list');
+    const switchEnds = app.payloadsOf('SET_IS_USER_LOADING').length + 2;
+    app.store.dispatch(changeUserAccount(account('1002')));
+    await app.until(() => app.payloadsOf('SET_IS_USER_LOADING').length >= switchEnds, 'the switch');
+    expect(slice()).toMatchObject({ invoices: [], isDirty: true });
+  }
+
+  test.each([
+    { name: 'a first-page load', action: loadInvoices(1), page: 1, flag: 'SET_IS_LOADING' },
+    { name: 'a later page', action: loadInvoices(2), page: 2, flag: 'SET_IS_LOADING' },
+    { name: 'a refresh', action: refreshInvoices(), page: 1, flag: 'SET_IS_REFRESHING' },
+  ])('$name is dropped and the new account gets its own first page', async (row) => {
+    const { app } = bed;
+    await heldAcrossSwitch(row.action);
+    const ends = app.payloadsOf(row.flag).length + 1;
+    portal.current.release('old list');
+    await app.until(() => app.payloadsOf(row.flag).length >= ends, 'the held run to end');
+
+    expect(ids()).toEqual(['100203', '100202', '100201']);
+    expect(app.payloadsOf(row.flag).at(-1)).toBe(false);
+    // Not stale any more: the dashboard would otherwise never load the list again.
+    expect(slice().isDirty).toBe(false);
+    expect(slice().pagination).toMatchObject({ current_page: 1, total_count: 3 });
+    const asked = invoiceCalls().map((r) => [r.headers.authorization, r.url.split('?')[1]]);
+    expect(asked).toEqual([
+      [portal.current.accessTokenOf('1001'), `page=${row.page}`],
+      [portal.current.accessTokenOf('1002'), 'page=1'],
+    ]);
+  });
+
+  test('with no account left, the answer is dropped and nothing more is asked', async () => {
+    const { app } = bed;
+    await loaded(loadInvoices(1));
+    portal.current.requests.length = 0;
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'old list', times: 1 });
+    app.store.dispatch(loadInvoices(1));
+    await portal.current.whenHeld('old list');
+    app.store.dispatch(deleteUserAccount(account('1001')));
+    await app.until(() => app.state().userReducer.user === null, 'the deletion');
+    const ends = app.payloadsOf('SET_IS_LOADING').length + 1;
+    const stored = app.payloadsOf('SET_INVOICES').length;
+    portal.current.release('old list');
+    await app.until(() => app.payloadsOf('SET_IS_LOADING').length >= ends, 'the held load to end');
+    expect(app.payloadsOf('SET_INVOICES')).toHaveLength(stored);
+    expect(invoiceCalls()).toHaveLength(1);
+    expect(bed.toastTexts()).toEqual([]);
   });
 });
 

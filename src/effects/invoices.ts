@@ -19,14 +19,37 @@ import { selectInvoices } from '../state/invoices/selectors';
 import { DOWNLOAD_INVOICE, LOAD_INVOICES, REFRESH_INVOICES } from '../state/invoices/types';
 import { sendLocalNotification } from '../state/notifications/actions';
 import { NotificationType } from '../state/notifications/models';
+import { getUserToken } from '../utils/storage';
 import { printError } from '../utils/toast';
 import { latest } from './registrations';
+
+/**
+ * One page under the account in use. An answer asked for under another access token than the
+ * one stored now belongs to an earlier account: it is dropped whole and the first page of the
+ * account now in use is asked for instead, since that account's list was emptied when its token
+ * was stored and nobody else will reload it. Gives the page number the answer is for, or null
+ * when no account is in use any more.
+ */
+function* pageOfAccountInUse(page: number) {
+  let asked = page;
+  let token = yield* call(getUserToken);
+  for (;;) {
+    const answer = yield* call(getInvoices, asked);
+    const now = yield* call(getUserToken);
+    if (now === token) return { page: asked, ...answer };
+    if (!now) return null;
+    token = now;
+    asked = 1;
+  }
+}
 
 export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
   try {
     yield* put(setIsLoading(true));
-    const { data, pagination } = yield* call(getInvoices, page);
-    const list = page > 1 ? [...(yield* select(selectInvoices)), ...data] : data;
+    const answer = yield* call(pageOfAccountInUse, page);
+    if (!answer) return;
+    const { data, pagination } = answer;
+    const list = answer.page > 1 ? [...(yield* select(selectInvoices)), ...data] : data;
     yield* put(setInvoices(list));
     yield* put(setPagination(pagination));
   } catch (failure) {
@@ -40,9 +63,10 @@ export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
 export function* refreshInvoicesEffect() {
   try {
     yield* put(setIsRefreshing(true));
-    const { data, pagination } = yield* call(getInvoices, 1);
-    yield* put(setInvoices(data));
-    yield* put(setPagination(pagination));
+    const answer = yield* call(pageOfAccountInUse, 1);
+    if (!answer) return;
+    yield* put(setInvoices(answer.data));
+    yield* put(setPagination(answer.pagination));
   } catch (failure) {
     yield* call(printError, failure);
   } finally {

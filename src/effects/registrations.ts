@@ -1,5 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
-import { takeEvery, takeLatest } from 'typed-redux-saga';
+import type { Task } from 'redux-saga';
+import { cancel, fork, take, takeEvery, takeLatest } from 'typed-redux-saga';
 
 type Worker<A> = (action: A) => Generator;
 
@@ -23,4 +24,27 @@ export function* latest<A extends Action>(type: A['type'], worker: Worker<A>) {
 /** Each action of the type starts a run; earlier runs go on. */
 export function* every<A extends Action>(type: A['type'], worker: Worker<A>) {
   yield* takeEvery(type, contained(worker));
+}
+
+/**
+ * As `latest`, except that an action with the same key as the run still going is ignored, so
+ * that run goes on; an action with another key cancels it and starts its own.
+ */
+export function* latestUnlessSame<A extends Action>(
+  type: A['type'],
+  keyOf: (action: A) => string,
+  worker: Worker<A>,
+) {
+  yield* fork(function* watch() {
+    let running: { key: string; task: Task } | null = null;
+    for (;;) {
+      const action = (yield* take(type)) as A;
+      const key = keyOf(action);
+      if (running?.task.isRunning()) {
+        if (running.key === key) continue;
+        yield* cancel(running.task);
+      }
+      running = { key, task: yield* fork(contained(worker), action) };
+    }
+  });
 }

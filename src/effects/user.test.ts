@@ -173,15 +173,15 @@ describe('refreshing and loading', () => {
   test('a late record of the previous account never replaces the one now in use', async () => {
     await linkAll('1001', '1002');
     const { app } = bed;
-    portal.current.setFault({ path: '/portal_api/client', delayMs: 300, times: 1 });
+    portal.current.setFault({ path: '/portal_api/client', hold: 'refresh', times: 1 });
     app.store.dispatch(refreshUser(false));
-    await app.until(
-      () => portal.current.requests.some((r) => r.path === '/portal_api/client'),
-      'the slow refresh to be sent',
-    );
+    await portal.current.whenHeld('refresh');
     app.store.dispatch(changeUserAccount(account('1001')));
     await app.until(() => bed.app.payloadsOf('SET_IS_USER_LOADING').length === 2, 'the switch');
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    portal.current.release('refresh');
+    // The refresh ends with no indicator to clear; its record is the last thing it could store.
+    await app.until(() => portal.current.held().length === 0, 'the release');
+    await new Promise((resolve) => setTimeout(resolve, 50));
 
     expect(userId()).toBe('1001');
     expect(listIds()).toEqual(['1001', '1002']);
@@ -191,5 +191,37 @@ describe('refreshing and loading', () => {
       '1001',
       '1001',
     ]);
+  });
+});
+
+describe('the token kept with each account', () => {
+  test('a switch while a refreshed record is being listed gives it no other account’s token', async () => {
+    await linkAll('1001', '1002');
+    const { app } = bed;
+    // The switch to 1001 starts the moment 1002's fresh record is stored, before it is listed.
+    let switched = false;
+    const stop = app.store.subscribe(() => {
+      const last = app.actions.at(-1) as { type: string; payload?: Client } | undefined;
+      if (switched || last?.type !== 'LOAD_USER' || last.payload?.id !== '1002') return;
+      switched = true;
+      app.store.dispatch(changeUserAccount(account('1001')));
+    });
+    try {
+      app.store.dispatch(refreshUser(false));
+      await app.until(() => bed.app.payloadsOf('SET_IS_USER_LOADING').length === 2, 'the switch');
+    } finally {
+      stop();
+    }
+
+    expect(switched).toBe(true);
+    expect(userId()).toBe('1001');
+    const tokens = Object.fromEntries(
+      app.state().userReducer.users.map((u) => [u.id, u.accessToken]),
+    );
+    expect(tokens).toEqual({
+      '1001': portal.current.accessTokenOf('1001'),
+      '1002': portal.current.accessTokenOf('1002'),
+    });
+    expect(listIds()).toEqual(['1001', '1002']);
   });
 });

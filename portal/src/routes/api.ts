@@ -25,7 +25,9 @@ export async function apiRoutes(api: FastifyInstance, ctx: PortalContext): Promi
   api.addHook('preHandler', async (request, reply) => {
     record(ctx, request);
 
-    const fault = ctx.faults.take(request.method, pathOf(request.url));
+    const path = pathOf(request.url);
+    const fault = ctx.faults.take(request.method, path);
+    if (fault?.hold) await ctx.faults.hold(fault.hold, request.method, path, ctx.closing);
     if (fault && (await answerFault(ctx, fault, reply))) return reply;
 
     const check = await verifyDeviceToken(
@@ -68,7 +70,7 @@ function record(ctx: PortalContext, request: FastifyRequest): void {
   });
 }
 
-/** Delays, then answers in the fault's failure form; false when the fault is a delay only. */
+/** After any hold: delays, then answers in the fault's failure form; false when the fault is a delay only. */
 async function answerFault(ctx: PortalContext, fault: Fault, reply: FastifyReply) {
   if (fault.delayMs) {
     await delay(fault.delayMs, undefined, { signal: ctx.closing }).catch(() => undefined);

@@ -31,6 +31,22 @@ describe('development routes', () => {
     expect((await dev('POST', '/links/9999')).status).toBe(404);
   });
 
+  test('list held requests and release them', async () => {
+    await dev('POST', '/faults', { path: '/portal_api/client', hold: 'slow-client' });
+    const answer = callApi(portal, '/client', { token: portal.accessTokenOf('1001') });
+    await portal.whenHeld('slow-client');
+    expect((await dev('GET', '/holds?hold=slow-client')).body.data).toEqual([
+      { hold: 'slow-client', method: 'GET', path: '/portal_api/client' },
+    ]);
+    expect((await dev('GET', '/holds?hold=other')).body.data).toEqual([]);
+    expect((await dev('POST', '/holds/slow-client/release')).body).toEqual({
+      status: 200,
+      released: 1,
+    });
+    expect((await answer).status).toBe(200);
+    expect((await dev('POST', '/holds/release')).body.released).toBe(0);
+  });
+
   test('set, list and clear faults', async () => {
     const set = await dev('POST', '/faults', { path: '/portal_api/client', httpStatus: 500 });
     expect(set.body).toEqual({

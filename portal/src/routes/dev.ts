@@ -94,6 +94,16 @@ export async function devRoutes(dev: FastifyInstance, ctx: PortalContext, hooks:
     return ok(reply, { data: [] });
   });
 
+  dev.get<{ Querystring: { hold?: string } }>('/holds', async (request, reply) =>
+    ok(reply, { data: ctx.faults.held(request.query.hold || undefined) }),
+  );
+  dev.post<{ Params: { hold: string } }>('/holds/:hold/release', async (request, reply) =>
+    ok(reply, { released: ctx.faults.release(request.params.hold) }),
+  );
+  dev.post('/holds/release', async (_request, reply) =>
+    ok(reply, { released: ctx.faults.release() }),
+  );
+
   dev.get('/requests', async (_request, reply) => ok(reply, { data: ctx.requests }));
   dev.delete('/requests', async (_request, reply) => {
     ctx.requests.length = 0;

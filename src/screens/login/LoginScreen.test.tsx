@@ -125,10 +125,12 @@ describe('LoginScreen', () => {
   });
 
   test('a link opened from outside shows the busy button until it leads to Main', async () => {
-    portal.current.setFault({ path: '/portal_api/auth', delayMs: 1500, times: 1 });
+    portal.current.setFault({ path: '/portal_api/auth', hold: 'code', times: 1 });
     fakeLinks.startingLink = portal.current.linkFor('1001');
     const shown = await onLogin();
+    await portal.current.whenHeld('code');
     expect(isBusy()).toBe(true);
+    portal.current.release('code');
 
     await waitUntil(() => focusedRoutes(shown)[0] === 'Main', 'the main tabs', 8000);
     expect(shown.state().userReducer.user?.id).toBe('1001');
