@@ -11,11 +11,21 @@ export interface BuildSettings {
   apiKey: string;
 }
 
+function originOf(address: string): string {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return address;
+  }
+}
+
 function readSettings(env: NodeJS.ProcessEnv): BuildSettings {
   const portalUrl = (env.VELMORA_PORTAL_URL || DEV_PORTAL_URL).replace(/\/+$/, '');
   return {
     portalUrl,
-    paymentReturnUrl: env.VELMORA_PAYMENT_RETURN_URL || `${portalUrl}/payments`,
+    // Gateways return to <this>/<gateway>/payment_result?...: the first path segment after it
+    // names the gateway, so the development default is the portal's bare origin.
+    paymentReturnUrl: (env.VELMORA_PAYMENT_RETURN_URL || originOf(portalUrl)).replace(/\/+$/, ''),
     jwtSecret: env.VELMORA_JWT_SECRET || 'v3lm0ra-D3v!key',
     apiKey: env.VELMORA_API_KEY || 'VELMORA-DEV-BUILD',
   };

@@ -7,9 +7,16 @@ export const logoPath = (file: string) => `/static/logos/${encodeURIComponent(fi
 /** The account link a provider sends: the API's auth path followed by a one-time code. */
 export const accountLink = (origin: string, code: string) => `${origin}${API_PREFIX}/auth/${code}`;
 
-/** A gateway's page for paying one invoice (the gateway's pages are its own, not the API's). */
-export const gatewayPagePath = (gateway: string, invoiceId: string) =>
-  `/gateway/${gateway}/checkout?invoice=${encodeURIComponent(invoiceId)}`;
+/**
+ * A gateway's checkout page (the gateway's pages are its own, not the API's); the portal adds
+ * the checkout session of the invoice when it hands the address out.
+ */
+export const gatewayPagePath = (gateway: string) => `/gateway/${gateway}/checkout`;
+export const gatewayInstructionsPath = (gateway: string) =>
+  `/gateway/${gateway}/congrats/instructions`;
+export const gatewayAnswersPath = (gateway: string) => `/gateway/${gateway}/answers`;
+/** Where a gateway sends the payer back to: the first segment names the gateway. */
+export const paymentResultPath = (gateway: string) => `/${gateway}/payment_result`;
 export const gatewayPictureFile = (gateway: string) => `gateway-${gateway}.png`;
 export const gatewayPicturePath = (gateway: string) => logoPath(gatewayPictureFile(gateway));
 

@@ -11,11 +11,13 @@ import { isLoopbackOrigin } from './loopback';
 import { accountLink, API_PREFIX, DEV_PREFIX } from './paths';
 import { apiRoutes } from './routes/api';
 import { devRoutes } from './routes/dev';
+import { gatewayRoutes } from './routes/gateways';
 import { staticRoutes } from './routes/static';
 import { webRoutes } from './routes/web';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { buildPush, type PushRequest } from './routes/push';
 import { PushHub, type PushMessage } from './pushStream';
+import type { PaymentRecord } from './payments';
 import { PortalStore, type PushTokenRegistration } from './store';
 
 export type { Fault, HeldRequest } from './faults';
@@ -23,6 +25,7 @@ export type { RecordedRequest } from './context';
 export type { PushTokenRegistration } from './store';
 export type { PushMessage } from './pushStream';
 export type { PushRequest } from './routes/push';
+export type { PaymentRecord } from './payments';
 
 export interface PortalOptions {
   /** Default '127.0.0.1'. */
@@ -69,6 +72,8 @@ export interface RunningPortal {
    * as sent and how many registrations it reached. Throws when the request is not valid.
    */
   sendPush(subscriberId: string, request: PushRequest): { push: PushMessage; devices: number };
+  /** The payments credited after a verified gateway answer, oldest first; all without an id. */
+  paymentsOf(subscriberId?: string): PaymentRecord[];
   /** Fresh seed data; clears requests, faults, link codes and push tokens. Access tokens stay. */
   reset(): void;
   close(): Promise<void>;
@@ -164,6 +169,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   await app.register((dev) => devRoutes(dev, ctx, { reset }), { prefix: DEV_PREFIX });
   staticRoutes(app, ctx);
   wellKnownRoutes(app);
+  gatewayRoutes(app, ctx);
   if (options.webRoot) await webRoutes(app, options.webRoot);
 
   const host = options.host ?? '127.0.0.1';
@@ -201,6 +207,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       if (typeof push === 'string') throw new Error(push);
       return { push, devices: pushes.deliver(subscriberId, push) };
     },
+    paymentsOf: (subscriberId) => store.payments.payments(subscriberId),
     reset,
     async close() {
       closing.abort();

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { PaymentLedger } from './payments';
 import {
   createSeed,
   type Contract,
@@ -34,6 +35,8 @@ export class PortalStore {
   private readonly linkCodes = new Map<string, string>();
   // Per subscriber, by device id: a device holding several accounts registers for each.
   private readonly pushTokens = new Map<string, Map<string, PushTokenRegistration>>();
+  /** The gateways' answers and the payments verified with them; emptied by a reset. */
+  readonly payments = new PaymentLedger();
 
   constructor() {
     this.issueMissingTokens();
@@ -43,6 +46,7 @@ export class PortalStore {
     this.data = createSeed();
     this.linkCodes.clear();
     this.pushTokens.clear();
+    this.payments.clear();
     this.issueMissingTokens();
   }
 
@@ -85,6 +89,10 @@ export class PortalStore {
   /** Only the subscriber's own: another's invoice is as unknown as a missing one. */
   invoiceOf(subscriberId: string, invoiceId: string): Invoice | undefined {
     return this.data.invoices.find((i) => i.id === invoiceId && i.subscriberId === subscriberId);
+  }
+
+  invoice(invoiceId: string): Invoice | undefined {
+    return this.data.invoices.find((i) => i.id === invoiceId);
   }
 
   paymentMethodsOf(invoiceId: string): PaymentMethod[] {

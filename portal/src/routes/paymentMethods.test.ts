@@ -28,11 +28,11 @@ const methodsOf = async (subscriberId: string, invoiceId: string) =>
 const nowSeconds = () => Date.now() / 1000;
 
 describe('payment methods', () => {
-  test('an owed invoice offers a barcode, a code and a gateway page', async () => {
+  test('an owed invoice offers a barcode, codes and a page on each gateway', async () => {
     const answer = await methodsOf('1001', '100114');
     expect(answer.status).toBe(200);
     const methods = answer.data.payment_methods;
-    expect(methods.map((m) => m.kind)).toEqual(['barcode', 'code', 'link']);
+    expect(methods.map((m) => m.kind)).toEqual(['barcode', 'code', 'code', 'link', 'link']);
     for (const method of methods) {
       expect(Object.keys(method).sort()).toEqual(
         [
@@ -47,7 +47,7 @@ describe('payment methods', () => {
       );
       expect(method.value).not.toBe('');
     }
-    const [barcode, code, link] = methods;
+    const [barcode, code, lapsed, link, trusted] = methods;
 
     const invoice = (
       await callApi(portal, '/invoices/100114', {
@@ -56,19 +56,27 @@ describe('payment methods', () => {
     ).body as { data: { barcodes: string[] } };
     expect(barcode.value).toBe(invoice.data.barcodes[0]);
     expect(barcode.expire_at).toBeGreaterThan(nowSeconds());
+    expect(barcode.value).toMatch(/^\d{28}$/);
     expect(code.value).toMatch(/^\d+$/);
+    expect(lapsed.expire_at).toBeLessThan(nowSeconds());
 
-    expect(link.value.startsWith(`${portal.url}/`)).toBe(true);
-    expect(link.verify_payment_gateway).toBe(true);
+    // The page is the gateway's checkout on this portal's origin, opened with a session of the
+    // invoice rather than with its id.
+    expect(link.value).toMatch(new RegExp(`^${portal.url}/gateway/pagolince/checkout\\?session=`));
+    expect(link.value).not.toContain('100114');
+    expect([link.verify_payment_gateway, trusted.verify_payment_gateway]).toEqual([true, false]);
     const picture = await fetch(link.image_url!);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
-  test('the older owed invoice’s barcode has lapsed and its gateway is trusted', async () => {
-    const [barcode, , link] = (await methodsOf('1001', '100113')).data.payment_methods;
+  test('the older owed invoice’s barcode has lapsed; every method has its own id', async () => {
+    const [barcode] = (await methodsOf('1001', '100113')).data.payment_methods;
     expect(barcode.expire_at).toBeLessThan(nowSeconds());
-    expect(link.verify_payment_gateway).toBe(false);
-    expect(new Set([barcode.id, link.id]).size).toBe(2);
+    const ids = [
+      ...(await methodsOf('1001', '100113')).data.payment_methods,
+      ...(await methodsOf('1001', '100114')).data.payment_methods,
+    ].map((m) => m.id);
+    expect(new Set(ids).size).toBe(ids.length);
   });
 
   test.each([

@@ -15,7 +15,7 @@ export function createSeed(now: Date = new Date()): Seed {
     subscribers: seedSubscribers(now),
     gateways,
     invoices,
-    paymentMethods: seedPaymentMethods(invoices, gateways),
+    paymentMethods: seedPaymentMethods(invoices, gateways, now),
     featureFlags: seedFeatureFlags(),
     helpDesk: seedHelpDesk(now),
   };

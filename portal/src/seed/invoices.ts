@@ -100,19 +100,22 @@ const endOfDay = (date: string) => Math.floor(Date.parse(`${date}T23:59:59Z`) / 
 
 /**
  * What a provider offers for each invoice still owed: a barcode for payment desks (valid until
- * the last due date, so an old invoice's has lapsed), a code for bank apps, and a gateway page.
+ * the last due date, so an old invoice's has lapsed), a code for bank apps, an earlier code that
+ * has lapsed, and a page on each gateway (one whose answers the portal verifies, one trusted).
  */
 export function seedPaymentMethods(
   invoices: readonly Invoice[],
   gateways: readonly Gateway[],
+  now: Date = new Date(),
 ): Record<string, PaymentMethod[]> {
   const methods: Record<string, PaymentMethod[]> = {};
   let nextId = 3001;
+  const yesterday = Math.floor(now.getTime() / 1000) - 24 * 60 * 60;
   invoices
     .filter((invoice) => invoice.state === 'pending')
-    .forEach((invoice, index) => {
-      const gateway = gateways[index % gateways.length];
+    .forEach((invoice) => {
       const lastDue = invoice.second_due_date || invoice.first_due_date;
+      const code = `${invoice.subscriberId}${invoice.id.slice(-3)}`;
       methods[invoice.id] = [
         {
           id: nextId++,
@@ -122,25 +125,38 @@ export function seedPaymentMethods(
           image_url: null,
           expire_at: lastDue ? endOfDay(lastDue) : null,
           verify_payment_gateway: false,
+          gatewayId: null,
         },
         {
           id: nextId++,
           kind: 'code',
-          value: `${invoice.subscriberId}${invoice.id.slice(-3)}`,
+          value: code,
           legend: 'In your bank app choose "Pay services", find your provider and enter this code.',
           image_url: null,
           expire_at: null,
           verify_payment_gateway: false,
+          gatewayId: null,
         },
         {
           id: nextId++,
+          kind: 'code',
+          value: `9${code}`,
+          legend: 'An earlier payment code, no longer valid.',
+          image_url: null,
+          expire_at: yesterday,
+          verify_payment_gateway: false,
+          gatewayId: null,
+        },
+        ...gateways.map((gateway): PaymentMethod => ({
+          id: nextId++,
           kind: 'link',
-          value: gatewayPagePath(gateway.id, invoice.id),
+          value: gatewayPagePath(gateway.id),
           legend: `Pay by card on the ${gateway.name} page.`,
           image_url: gatewayPicturePath(gateway.id),
           expire_at: null,
           verify_payment_gateway: gateway.verifies,
-        },
+          gatewayId: gateway.id,
+        })),
       ];
     });
   return methods;

@@ -101,6 +101,8 @@ export interface PaymentMethod {
   /** Unix time in seconds. */
   expire_at: number | null;
   verify_payment_gateway: boolean;
+  /** The gateway whose page a `link` method opens; kept by the portal, never sent. */
+  gatewayId: string | null;
 }
 
 export interface Seed {
