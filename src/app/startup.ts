@@ -1,11 +1,11 @@
 import { DEFAULT_NOTIFICATION_CHANNEL_ID } from '../config';
 import { prepareMainTabs } from '../navigation/MainTabs';
 import { createNotificationChannel } from '../platform/notificationChannel';
-import './store';
+import { store } from './store';
 
 /** Work done once per process before the root component is registered. */
 export function prepareApplication(): void {
-  prepareMainTabs();
+  prepareMainTabs(store.dispatch);
   // Not awaited: the channel only has to exist before the first local notification.
   createNotificationChannel(DEFAULT_NOTIFICATION_CHANNEL_ID, 'default').catch(() => undefined);
 }

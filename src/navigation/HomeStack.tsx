@@ -1,6 +1,7 @@
 import { HomeScreen } from '../screens/home';
 import { ContractsStack } from './ContractsStack';
 import { createStack } from './createStack';
+import { lazyScreen } from './lazyScreen';
 import { PaymentStack } from './PaymentStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
@@ -12,7 +13,7 @@ export const HomeStack = createStack<HomeStackParamList>({
   ProcessingPayment: PlaceholderScreen,
   SuccessPayment: PlaceholderScreen,
   ErrorPayment: PlaceholderScreen,
-  CustomMessage: PlaceholderScreen,
+  CustomMessage: lazyScreen(() => import('../screens/notifications'), 'CustomMessageScreen'),
   ContractDetails: PlaceholderScreen,
   Contracts: ContractsStack,
 });

@@ -225,7 +225,7 @@ describe('the main tabs', () => {
   });
 
   test('once prepared, notifications are shown also while the app is in the foreground', async () => {
-    prepareMainTabs();
+    prepareMainTabs(jest.fn());
     const handler = jest.mocked(Notifications.setNotificationHandler).mock.calls[0]?.[0];
     const behaviour = await handler?.handleNotification({} as Notifications.Notification);
     expect(behaviour).toEqual(

@@ -54,10 +54,12 @@ export function subscribeToNotificationEvents(listener: NotificationEventListene
       open(response, isForeground()),
     ),
   ];
-  Notifications.getLastNotificationResponseAsync().then(
-    (response) => response && open(response, false),
-    () => undefined,
-  );
+  Promise.resolve()
+    .then(() => Notifications.getLastNotificationResponseAsync())
+    .then(
+      (response) => response && open(response, false),
+      () => undefined,
+    );
   return () => subscriptions.forEach((subscription) => subscription.remove());
 }
 

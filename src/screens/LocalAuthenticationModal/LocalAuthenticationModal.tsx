@@ -1,0 +1,70 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Button } from '../../components/Button';
+import { Icon } from '../../components/Icon';
+import { ProviderLogo } from '../../components/ProviderLogo';
+import { theme } from '../../components/theme';
+import { H1, Text } from '../../components/Typography';
+import { t } from '../../i18n';
+import { doLocalAuthentication } from '../../state/localAuthentication/actions';
+import { selectShowLocalAuthenticationModal } from '../../state/localAuthentication/selectors';
+import type { RootState } from '../../state/reducers';
+
+const selectClientName = (state: RootState) => state.userReducer.user?.name ?? '';
+
+// Back and Escape would close an ordinary modal; this one goes only through a passed check.
+const stayOpen = () => undefined;
+
+/**
+ * The lock over the main part of the app: opaque, with no way around it. Once it is on screen
+ * the device's check opens by itself; the button opens it again after a cancelled one.
+ */
+export function LocalAuthenticationModal() {
+  const dispatch = useAppDispatch();
+  const visible = useAppSelector(selectShowLocalAuthenticationModal);
+  const name = useAppSelector(selectClientName);
+  const insets = useSafeAreaInsets();
+  const check = () => dispatch(doLocalAuthentication());
+
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      transparent={false}
+      statusBarTranslucent
+      onShow={check}
+      onRequestClose={stayOpen}
+    >
+      <View
+        style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+        accessibilityViewIsModal
+      >
+        <View style={styles.top}>
+          <ProviderLogo />
+          <H1 style={styles.greeting}>{`${t('Hi,')} ${name}!`}</H1>
+          <Icon name="finger-print" size={theme.oneHundredFifty} color={theme.brandPrimary} />
+          <Text style={styles.note}>
+            {t('Use your fingerprint, PIN or pattern to enter the app.')}
+          </Text>
+        </View>
+        <Button primary full onPress={check} accessibilityLabel={t('SCAN YOUR FINGER')}>
+          {t('SCAN YOUR FINGER')}
+        </Button>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, margin: 0, backgroundColor: theme.backgroundColor },
+  top: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: theme.thirtyScale,
+  },
+  greeting: { color: theme.brandPrimary, textAlign: 'center' },
+  note: { textAlign: 'center', fontSize: theme.baseFontSize },
+});

@@ -1,0 +1,1 @@
+export { LocalAuthenticationModal } from './LocalAuthenticationModal';
