@@ -6,6 +6,11 @@ import { PaymentStack } from './PaymentStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 
+const CustomMessageScreen = lazyScreen<'CustomMessageScreen', Record<string, never>>(
+  () => import('../screens/notifications'),
+  'CustomMessageScreen',
+);
+
 /** The home tab: the dashboard and what it opens. */
 export const HomeStack = createStack<HomeStackParamList>({
   Home: HomeScreen,
@@ -13,7 +18,7 @@ export const HomeStack = createStack<HomeStackParamList>({
   ProcessingPayment: PlaceholderScreen,
   SuccessPayment: PlaceholderScreen,
   ErrorPayment: PlaceholderScreen,
-  CustomMessage: lazyScreen(() => import('../screens/notifications'), 'CustomMessageScreen'),
+  CustomMessage: CustomMessageScreen,
   ContractDetails: PlaceholderScreen,
   Contracts: ContractsStack,
 });

@@ -5,12 +5,16 @@ import { theme } from '../components/theme';
 import { t } from '../i18n';
 import {
   dismissShownNotification,
+  openShownNotification,
   subscribeToShownNotifications,
   type ShownNotification,
 } from './localNotifications.web';
 import type { NotificationBannerHostFacility } from './NotificationBannerHost.types';
 
-/** The page's stand-in for the phone's notification shade: the newest notification on top. */
+/**
+ * The page's stand-in for the phone's notification shade: the newest notification on top.
+ * Touching it opens it, as touching a phone's notification does.
+ */
 export function NotificationBannerHost() {
   const [shown, setShown] = useState<readonly ShownNotification[]>([]);
   useEffect(() => subscribeToShownNotifications(setShown), []);
@@ -18,10 +22,15 @@ export function NotificationBannerHost() {
   if (!latest) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <View style={styles.texts}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={latest.message ? `${latest.title}. ${latest.message}` : latest.title}
+        onPress={() => openShownNotification(latest.id)}
+        style={styles.texts}
+      >
         <Text style={styles.title}>{latest.title}</Text>
         <Text style={styles.message}>{latest.message}</Text>
-      </View>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={t('Close')}

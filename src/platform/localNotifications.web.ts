@@ -11,10 +11,12 @@ export interface ShownNotification extends LocalNotification {
 }
 
 type Listener = (shown: readonly ShownNotification[]) => void;
+type OpenListener = (opened: ShownNotification) => void;
 
 let shown: readonly ShownNotification[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
+const openListeners = new Set<OpenListener>();
 
 function publish(next: readonly ShownNotification[]) {
   shown = next;
@@ -31,11 +33,31 @@ export function dismissShownNotification(id: number): void {
   publish(shown.filter((item) => item.id !== id));
 }
 
+/** Notifications the user opened, as a phone reports a touched one. */
+export function subscribeToOpenedNotifications(listener: OpenListener): () => void {
+  openListeners.add(listener);
+  return () => openListeners.delete(listener);
+}
+
+/** The user touched it: it leaves the page and is reported as opened. */
+export function openShownNotification(id: number): void {
+  const opened = shown.find((item) => item.id === id);
+  if (!opened) return;
+  dismissShownNotification(id);
+  openListeners.forEach((listener) => listener(opened));
+}
+
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
-  publish([...shown, { ...notification, id: nextId++ }]);
+  const entry = { ...notification, id: nextId++ };
+  publish([...shown, entry]);
   const BrowserNotification = globalThis.Notification;
   if (BrowserNotification?.permission === 'granted') {
-    new BrowserNotification(notification.title, { body: notification.message });
+    const outside = new BrowserNotification(notification.title, { body: notification.message });
+    outside.onclick = () => {
+      globalThis.focus?.();
+      outside.close();
+      openShownNotification(entry.id);
+    };
   }
 }
 

@@ -24,8 +24,12 @@ function reported(
 
 // Pushes come with a push trigger; the app's own notifications with the trigger they were
 // posted with.
-const isRemote = ({ request: { trigger } }: Notifications.Notification) =>
-  trigger !== null && 'type' in trigger && trigger.type === 'push';
+export function isRemoteNotification(notification: Notifications.Notification): boolean {
+  const trigger = notification.request?.trigger;
+  return (
+    typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push'
+  );
+}
 
 const isForeground = () => AppState.currentState === 'active';
 
@@ -40,14 +44,14 @@ export function subscribeToNotificationEvents(listener: NotificationEventListene
     opened.add(id);
     listener({
       notification: reported(response.notification, true, foreground),
-      remote: isRemote(response.notification),
+      remote: isRemoteNotification(response.notification),
     });
   };
   const subscriptions = [
     Notifications.addNotificationReceivedListener((notification) =>
       listener({
         notification: reported(notification, false, isForeground()),
-        remote: isRemote(notification),
+        remote: isRemoteNotification(notification),
       }),
     ),
     Notifications.addNotificationResponseReceivedListener((response) =>

@@ -22,5 +22,5 @@ export type NotificationEventListener = (event: NotificationEvent) => void;
 
 /** Notifications arriving and being opened; the one that launched the app comes as an event. */
 export interface NotificationEventsFacility {
-  subscribeToNotificationEvents(listener: NotificationEventListener): () => void;
+  subscribeToNotificationEvents: (listener: NotificationEventListener) => () => void;
 }

@@ -1,12 +1,28 @@
 import { subscribeToStreamPushes } from './devPushStream';
+import { subscribeToOpenedNotifications } from './localNotifications.web';
 import type {
   NotificationEventListener,
   NotificationEventsFacility,
 } from './notificationEvents.types';
 
-/** Pushes from the development stream arrive as a phone's would. */
+/**
+ * Pushes from the development stream arrive as a phone's would, and an opened banner is reported
+ * as a touched notification: its data are what was attached when it was shown.
+ */
 export function subscribeToNotificationEvents(listener: NotificationEventListener): () => void {
-  return subscribeToStreamPushes((push) =>
+  const stopOpened = subscribeToOpenedNotifications((opened) =>
+    listener({
+      notification: {
+        title: opened.title,
+        message: opened.message,
+        data: opened.data,
+        userInteraction: true,
+        foreground: true,
+      },
+      remote: false,
+    }),
+  );
+  const stopPushes = subscribeToStreamPushes((push) =>
     listener({
       notification: {
         title: push.title,
@@ -18,6 +34,10 @@ export function subscribeToNotificationEvents(listener: NotificationEventListene
       remote: true,
     }),
   );
+  return () => {
+    stopOpened();
+    stopPushes();
+  };
 }
 
 ({ subscribeToNotificationEvents }) satisfies NotificationEventsFacility;

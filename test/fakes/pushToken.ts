@@ -1,5 +1,7 @@
 import type { NotificationPermission, PushTokenFacility } from '../../src/platform/pushToken.types';
 
+// Stands in for src/platform/pushToken. Use: jest.mock('<path>/platform/pushToken',
+//   () => jest.requireActual('<path>/test/fakes/pushToken'));
 // The device's push registration: the user's answer and the token are set by the test.
 const device = {
   permission: 'granted' as NotificationPermission,
