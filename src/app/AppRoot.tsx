@@ -1,7 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -9,7 +8,7 @@ import { LoadingOverlay } from '../components/LoadingOverlay';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { AlertHost } from '../platform/alert';
 import { NotificationBannerHost } from '../platform/NotificationBannerHost';
-import { toastConfig } from '../utils/toast';
+import { ToastHost } from '../components/ToastHost';
 import { loadResources } from './loadResources';
 import { ScannerSlot } from './ScannerSlot';
 import { persistor, store } from './store';
@@ -30,7 +29,7 @@ export default function AppRoot() {
         </PersistGate>
       </Provider>
       <AlertHost />
-      <Toast config={toastConfig} />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -2,18 +2,10 @@ import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolk
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { PERSIST_KEY } from '../config';
 import { rootEffect } from '../effects/root';
 import { reducers } from '../state/reducers';
-import { storageEngine as defaultEngine, type StorageEngine } from '../utils/storageEngine';
-
-export const persistConfig = {
-  key: PERSIST_KEY,
-  // Each saved slice replaces its initial value whole (redux-persist's level-1 merge).
-  whitelist: ['userReducer', 'featureFlagsReducer'],
-  // No give-up timer: starting empty after a slow read would overwrite the saved accounts.
-  timeout: 0,
-};
+import type { StorageEngine } from '../utils/storageEngine';
+import { persistConfigFor, persistedStorage } from './persistence';
 
 export interface StoreOptions {
   /** Middleware placed before the effects runner, e.g. a recorder in tests. */
@@ -25,7 +17,7 @@ export interface StoreOptions {
 export function createAppStore(options: StoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware();
   const rootReducer = persistReducer(
-    { ...persistConfig, storage: options.storage ?? defaultEngine },
+    persistConfigFor(options.storage ?? persistedStorage),
     combineReducers(reducers),
   );
   const store = configureStore({

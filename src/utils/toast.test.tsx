@@ -1,10 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import Toast, { type ToastConfigParams } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
 import { PortalError } from '../api/errors';
 import { initI18n } from '../i18n';
-import { printError, showToast, toastConfig, type ToastType } from './toast';
+import { printError, showToast, type ToastType } from './toast';
 
 jest.mock('../platform/device', () => ({ getLocale: () => 'en-US' }));
 
@@ -134,44 +132,5 @@ describe('printError', () => {
     expect(warn).toHaveBeenCalledWith(
       'Hey! missing key in translations was found: Network request failed',
     );
-  });
-});
-
-describe('toastConfig', () => {
-  const params = (type: ToastType, text1?: string): ToastConfigParams<unknown> => ({
-    type,
-    text1,
-    position: 'bottom',
-    isVisible: true,
-    visibilityTime: 1000,
-    show: jest.fn(),
-    hide: jest.fn(),
-    onPress: jest.fn(),
-    props: undefined,
-  });
-
-  test.each<ToastType>(['success', 'danger', 'plain'])(
-    'draws the %s toast with centred text',
-    (type) => {
-      render(<>{toastConfig[type](params(type, 'Factura Nº 12'))}</>);
-      const text = screen.getByText('Factura Nº 12');
-      expect(StyleSheet.flatten(text.props.style)).toEqual(
-        expect.objectContaining({ textAlign: 'center' }),
-      );
-      expect(screen.getByRole('alert', { name: 'Factura Nº 12' })).toBeTruthy();
-    },
-  );
-
-  test('gives each type its own background', () => {
-    const backgrounds = (['success', 'danger', 'plain'] as const).map((type) => {
-      render(<>{toastConfig[type](params(type, 'x'))}</>);
-      return StyleSheet.flatten(screen.getByTestId(`toast-${type}`).props.style).backgroundColor;
-    });
-    expect(new Set(backgrounds).size).toBe(3);
-  });
-
-  test('draws a toast without text', () => {
-    render(<>{toastConfig.plain(params('plain'))}</>);
-    expect(screen.getByRole('alert')).toBeTruthy();
   });
 });

@@ -2,8 +2,6 @@ import Toast from 'react-native-toast-message';
 
 import { t } from '../i18n';
 
-export { toastConfig } from './toastConfig';
-
 /** "plain" is the neutral style, for notices that are neither a success nor a failure. */
 export type ToastType = 'success' | 'danger' | 'plain';
 

@@ -3,7 +3,6 @@ import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
 import { theme } from '../../components/theme';
@@ -16,7 +15,7 @@ import {
   selectQrScannerVisible,
   selectScannerCallback,
 } from '../../state/account/selectors';
-import { toastConfig } from '../../utils/toast';
+import { ToastHost } from '../../components/ToastHost';
 import { usePreviewShape } from './previewShape';
 import { TorchButton } from './TorchButton';
 import { useTorchChoice } from './torchChoice';
@@ -39,7 +38,7 @@ export function QrScannerModal() {
     <Modal testID="qr-scanner" visible={visible} onRequestClose={close} animationType="fade">
       <Scanner onClose={close} />
       {/* Toasts drawn by the root would sit under the modal. */}
-      <Toast config={toastConfig} />
+      <ToastHost />
     </Modal>
   );
 }

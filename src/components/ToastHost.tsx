@@ -1,18 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+import { StyleSheet, View } from 'react-native';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
-import type { ToastType } from './toast';
-
-// Until the theme module exists these mirror its success, danger and dark colours.
-const SUCCESS_COLOR = '#2E7D32';
-const DANGER_COLOR = '#C62828';
-const PLAIN_COLOR = '#263238';
-const TEXT_COLOR = '#FFFFFF';
+import type { ToastType } from '../utils/toast';
+import { theme } from './theme';
+import { Text } from './Typography';
 
 const BACKGROUNDS: Record<ToastType, string> = {
-  success: SUCCESS_COLOR,
-  danger: DANGER_COLOR,
-  plain: PLAIN_COLOR,
+  success: theme.brandSuccess,
+  danger: theme.brandDanger,
+  plain: theme.brandDark,
 };
 
 function ToastBody({ type, text }: { type: ToastType; text: string }) {
@@ -34,21 +30,26 @@ const render = (type: ToastType) =>
     return <ToastBody type={type} text={text1 ?? ''} />;
   };
 
-/** The layouts of the three toast types, for `<Toast config={toastConfig} />`. */
+/** The layouts of the three toast types. */
 export const toastConfig: ToastConfig = {
   success: render('success'),
   danger: render('danger'),
   plain: render('plain'),
 };
 
+/** Draws the toasts that `showToast` asks for; mounted at the root and inside full-screen modals. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
 const styles = StyleSheet.create({
   body: {
     width: '90%',
     minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-    borderRadius: 8,
+    paddingHorizontal: theme.fifteenScale,
+    paddingVertical: theme.tenScale,
+    borderRadius: theme.tenScale,
     justifyContent: 'center',
   },
-  text: { color: TEXT_COLOR, fontSize: 15, textAlign: 'center' },
+  text: { color: theme.inverseTextColor, fontSize: theme.baseFontSize, textAlign: 'center' },
 });

@@ -1,0 +1,231 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { fakeSecureStore } from '../../../test/fakes/secureStore';
+import { createTestStore } from '../../../test/harness';
+import { setFeatureFlags } from '../../state/featureFlags/actions';
+import { turnLoading } from '../../state/root/actions';
+import {
+  loadUser,
+  setIsLoadingUser,
+  setIsUserRefreshing,
+  setUserList,
+} from '../../state/user/actions';
+import type { Client } from '../../state/user/models';
+import { setUserToken } from '../../utils/storage';
+import { PERSISTED_ENTRY } from './savedEntry';
+
+// Records as the portal's decoder gives them: the nested records it did not get are null.
+const absent = { current_account: null, isp_branding: null };
+const ana: Client = { id: 'c1', name: 'Ana', accessToken: 'tok-ana-0123456789', ...absent };
+const beto: Client = { id: 'c2', name: 'Beto', accessToken: 'tok-beto-0123456789', ...absent };
+
+async function plainStoreText(): Promise<string> {
+  const keys = await AsyncStorage.getAllKeys();
+  const entries = await AsyncStorage.multiGet(keys);
+  return JSON.stringify(entries);
+}
+
+async function start() {
+  const app = createTestStore();
+  await app.until(() => app.persistor.getState().bootstrapped, 'rehydration');
+  return app;
+}
+
+/** A run that links Ana and Beto, Ana in use, and ends. */
+async function saveTwoAccounts() {
+  const first = await start();
+  first.store.dispatch(loadUser(ana));
+  first.store.dispatch(setUserList([ana, beto]));
+  await first.persistor.flush();
+  first.stop();
+}
+
+/** The saved slices as text, the way redux-persist writes them. */
+function entryOf(slices: Record<string, unknown>): string {
+  const outer: Record<string, string> = {};
+  for (const [name, value] of Object.entries(slices)) {
+    outer[name] = typeof value === 'string' ? value : JSON.stringify(value);
+  }
+  return JSON.stringify(outer);
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  fakeSecureStore.reset();
+});
+
+test('a restart restores both persisted slices whole, busy flags idle', async () => {
+  const first = await start();
+  first.store.dispatch(loadUser(ana));
+  first.store.dispatch(setUserList([ana, beto]));
+  first.store.dispatch(setIsLoadingUser(true));
+  first.store.dispatch(setIsUserRefreshing(true));
+  first.store.dispatch(setFeatureFlags(['mobile_invoicing_payment_promise']));
+  first.store.dispatch(turnLoading(true));
+  await first.persistor.flush();
+  const saved = first.state();
+  first.stop();
+
+  const second = await start();
+  // A run ended in the middle of a load never clears its busy flags: every start is idle.
+  expect(second.state().userReducer).toEqual({
+    ...saved.userReducer,
+    isUserLoading: false,
+    isRefreshing: false,
+  });
+  expect(second.state().featureFlagsReducer).toEqual(saved.featureFlagsReducer);
+  // Everything else starts afresh.
+  expect(second.state().rootReducer).toEqual({ loading: false, firstInit: false });
+  second.stop();
+});
+
+test('no access token is readable in the plain key-value store', async () => {
+  const app = await start();
+  await setUserToken(ana.accessToken!);
+  app.store.dispatch(loadUser(ana));
+  app.store.dispatch(setUserList([ana, beto]));
+  await app.persistor.flush();
+  app.stop();
+
+  const plain = await plainStoreText();
+  expect(plain).toContain('Beto');
+  expect(plain).not.toContain(ana.accessToken);
+  expect(plain).not.toContain(beto.accessToken);
+});
+
+test('a start with nothing saved gives the initial slices', async () => {
+  const app = await start();
+  expect(app.state().userReducer).toEqual({
+    user: null,
+    users: [],
+    isUserLoading: false,
+    isRefreshing: false,
+  });
+  expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [] });
+  app.stop();
+});
+
+describe('a secure storage that fails at start-up', () => {
+  test('a token that cannot be read leaves its account without it; the others keep theirs', async () => {
+    await saveTwoAccounts();
+    // The first token asked for cannot be decrypted; the rest read as usual.
+    let failed: string | undefined;
+    fakeSecureStore.failReads((key) => {
+      failed ??= key;
+      return key === failed;
+    });
+
+    const app = await start();
+    const { users } = app.state().userReducer;
+    expect(users.map((user) => user.name)).toEqual(['Ana', 'Beto']);
+    const tokens = users.map((user) => user.accessToken);
+    expect(tokens.filter((token) => token === undefined)).toHaveLength(1);
+    expect(tokens.filter((token) => token !== undefined)).toHaveLength(1);
+    app.stop();
+  });
+
+  test('a saved entry that cannot be read is kept for the next start, not written over', async () => {
+    await saveTwoAccounts();
+    const saved = await AsyncStorage.getItem(PERSISTED_ENTRY);
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
+
+    const failing = await start();
+    expect(failing.state().userReducer.users).toEqual([]);
+    failing.store.dispatch(setFeatureFlags(['mobile_invoicing_payment_promise']));
+    await failing.persistor.flush();
+    failing.stop();
+    expect(await AsyncStorage.getItem(PERSISTED_ENTRY)).toBe(saved);
+
+    const next = await start();
+    expect(next.state().userReducer.users.map((user) => user.accessToken)).toEqual([
+      ana.accessToken,
+      beto.accessToken,
+    ]);
+    next.stop();
+  });
+});
+
+describe('a damaged saved entry', () => {
+  const idle = { isUserLoading: false, isRefreshing: false };
+  const flags = { featureFlags: ['mobile_invoicing_payment_promise'] };
+  const user = (users: unknown, current: unknown = { id: 'c1', name: 'Ana' }) => ({
+    user: current,
+    users,
+    ...idle,
+  });
+
+  test.each([
+    {
+      name: 'accounts that is not a list',
+      saved: { userReducer: user({ 0: { id: 'c1' } }), featureFlagsReducer: flags },
+      users: [],
+      featureFlags: flags.featureFlags,
+    },
+    {
+      name: 'unreadable accounts among readable ones',
+      saved: {
+        userReducer: user([null, { id: 'c1', name: 'Ana' }, 7, { name: 'no id' }, { id: 3 }]),
+        featureFlagsReducer: flags,
+      },
+      users: [
+        { id: 'c1', name: 'Ana', ...absent },
+        { id: '3', name: '', ...absent },
+      ],
+      featureFlags: flags.featureFlags,
+    },
+    {
+      name: 'feature flags of the wrong kind',
+      saved: { userReducer: user([]), featureFlagsReducer: { featureFlags: 'all' } },
+      users: [],
+      featureFlags: [],
+    },
+    {
+      name: 'a slice that is no record',
+      saved: { userReducer: '42', featureFlagsReducer: flags },
+      users: [],
+      current: null,
+      featureFlags: flags.featureFlags,
+    },
+    {
+      name: 'a slice whose text is no JSON',
+      saved: { userReducer: '{"user": ', featureFlagsReducer: flags },
+      users: [],
+      current: null,
+      featureFlags: flags.featureFlags,
+    },
+  ])('$name: what can be read is kept', async ({ saved, users, featureFlags, ...rest }) => {
+    await AsyncStorage.setItem(PERSISTED_ENTRY, entryOf(saved));
+
+    const app = await start();
+    const state = app.state();
+    expect(state.userReducer.users).toEqual(users);
+    expect(state.userReducer.user).toEqual(
+      'current' in rest ? rest.current : { id: 'c1', name: 'Ana', ...absent },
+    );
+    expect(state.featureFlagsReducer.featureFlags).toEqual(featureFlags);
+    // The accounts can be added to as a link does, and the next save repairs the entry.
+    app.store.dispatch(setUserList([...state.userReducer.users, beto]));
+    await app.persistor.flush();
+    app.stop();
+
+    const next = await start();
+    expect(next.state().userReducer.users.at(-1)).toEqual(beto);
+    next.stop();
+  });
+
+  test('an entry that is no JSON at all starts every slice afresh', async () => {
+    await AsyncStorage.setItem(PERSISTED_ENTRY, 'not json');
+    const app = await start();
+    expect(app.state().userReducer).toEqual({ user: null, users: [], ...idle });
+    expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [] });
+    app.stop();
+  });
+
+  test('a saved logo address that is not text is restored as absent', async () => {
+    const branded = { id: 'c1', name: 'Ana', isp_branding: { name: 'Red', company_logo_url: 5 } };
+    await AsyncStorage.setItem(PERSISTED_ENTRY, entryOf({ userReducer: user([branded], branded) }));
+    const app = await start();
+    expect(app.state().userReducer.user?.isp_branding).toEqual({ name: 'Red', contact_info: null });
+    app.stop();
+  });
+});

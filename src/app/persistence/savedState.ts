@@ -1,0 +1,48 @@
+import * as v from 'valibot';
+
+import { ClientSchema, FeatureFlagListSchema, listOf } from '../../api/schemas';
+import type { RootState } from '../../state/reducers';
+
+// The saved slices are outside input like a portal answer: an old version or a damaged store
+// may hold anything. Each slice is decoded field by field; a field that cannot be read takes
+// its initial value, an account that cannot be read is dropped, and a slice that cannot be read
+// at all is left out, so it starts from its initial value. The next save writes the repaired
+// state over the damaged one.
+
+const SavedUserSliceSchema = v.pipe(
+  v.object({
+    user: v.fallback(v.nullable(ClientSchema), null),
+    users: listOf(ClientSchema),
+  }),
+  // The busy flags belong to the run that set them: a run ended during a load never clears
+  // them, so every start begins idle.
+  v.transform((slice) => ({ ...slice, isUserLoading: false, isRefreshing: false })),
+);
+
+const SavedFeatureFlagsSliceSchema = v.object({
+  featureFlags: v.fallback(FeatureFlagListSchema, []),
+});
+
+/** The slices that are saved across runs, each with the schema it is restored through. */
+export const savedSlices = {
+  userReducer: SavedUserSliceSchema,
+  featureFlagsReducer: SavedFeatureFlagsSliceSchema,
+} satisfies { [Slice in keyof RootState]?: v.GenericSchema<unknown, RootState[Slice]> };
+
+type SavedState = { [slice: string]: unknown } | undefined;
+
+/** The saved slices that can be read, decoded; redux-persist's own fields kept as they are. */
+export function decodeSavedState<TState extends SavedState>(saved: TState): TState {
+  if (saved === undefined || typeof saved !== 'object' || saved === null) return saved;
+  const decoded: { [slice: string]: unknown } = {};
+  for (const [slice, value] of Object.entries(saved)) {
+    const schema = savedSlices[slice as keyof typeof savedSlices];
+    if (!schema) {
+      if (slice === '_persist') decoded[slice] = value;
+      continue;
+    }
+    const result = v.safeParse(schema, value);
+    if (result.success) decoded[slice] = result.output;
+  }
+  return decoded as TState;
+}
