@@ -16,6 +16,7 @@ export { HideableView, type HideableViewProps } from './HideableView';
 export { Icon, basicIconFamily, type IconFamily, type IconProps } from './Icon';
 export { images, type ImageName } from './images';
 export { LoadingOverlay } from './LoadingOverlay';
+export { MenuOptionRow, type MenuOptionRowProps } from './MenuOptionRow';
 export { ProviderLogo, type ProviderLogoProps } from './ProviderLogo';
 export { ProviderLogoCard, type ProviderLogoCardProps } from './ProviderLogoCard';
 export { ResultModal, type ResultModalProps } from './ResultModal';

@@ -1,1 +1,5 @@
+export { AccountAvatar, type AccountAvatarProps } from './AccountAvatar';
+export { AccountHeader, type AccountHeaderProps } from './AccountHeader';
+export { AccountListItem, type AccountListItemProps } from './AccountListItem';
+export { SettingsScreen } from './SettingsScreen';
 export { UserInfoScreen } from './UserInfoScreen';
