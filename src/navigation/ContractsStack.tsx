@@ -1,9 +1,19 @@
 import { createStack } from './createStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { ContractsStackParamList } from './routes';
+
+// Both load when first opened; the details are shared with the home stack.
+const ContractsScreen = lazyScreen<'ContractsScreen', Record<string, never>>(
+  () => import('../screens/contracts/ContractsScreen'),
+  'ContractsScreen',
+);
+export const ContractDetailsScreen = lazyScreen<'ContractDetailsScreen', Record<string, never>>(
+  () => import('../screens/contracts/ContractDetailsScreen'),
+  'ContractDetailsScreen',
+);
 
 /** The contracted services, reached from the home and the account tabs. */
 export const ContractsStack = createStack<ContractsStackParamList>({
-  Contracts: PlaceholderScreen,
-  ContractDetailsScreen: PlaceholderScreen,
+  Contracts: ContractsScreen,
+  ContractDetailsScreen,
 });

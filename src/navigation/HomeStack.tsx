@@ -1,5 +1,5 @@
 import { HomeScreen } from '../screens/home';
-import { ContractsStack } from './ContractsStack';
+import { ContractDetailsScreen, ContractsStack } from './ContractsStack';
 import { createStack } from './createStack';
 import { lazyScreen } from './lazyScreen';
 import { PaymentStack } from './PaymentStack';
@@ -19,6 +19,6 @@ export const HomeStack = createStack<HomeStackParamList>({
   SuccessPayment: PlaceholderScreen,
   ErrorPayment: PlaceholderScreen,
   CustomMessage: CustomMessageScreen,
-  ContractDetails: PlaceholderScreen,
+  ContractDetails: ContractDetailsScreen,
   Contracts: ContractsStack,
 });

@@ -1,11 +1,17 @@
+import { SettingsScreen } from '../screens/account';
 import { ContractsStack } from './ContractsStack';
 import { createStack } from './createStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { lazyScreen } from './lazyScreen';
 import type { SettingsStackParamList } from './routes';
+
+const UserInfoScreen = lazyScreen<'UserInfoScreen', Record<string, never>>(
+  () => import('../screens/account/UserInfoScreen'),
+  'UserInfoScreen',
+);
 
 /** The account tab: the device's accounts, personal information and contracts. */
 export const SettingsStack = createStack<SettingsStackParamList>({
-  Settings: PlaceholderScreen,
-  UserInfo: PlaceholderScreen,
+  Settings: SettingsScreen,
+  UserInfo: UserInfoScreen,
   Contracts: ContractsStack,
 });

@@ -6,7 +6,7 @@ import { startTestPortal } from '../../../test/portal';
 import { client } from '../../state/__fixtures__/records';
 import { loadUser } from '../../state/user/actions';
 import { renderRoutes } from './__tests__/screenHarness';
-import { UserInfoScreen } from './index';
+import { UserInfoScreen } from './UserInfoScreen';
 import { addressLine } from './userInfoRows';
 
 const portal = startTestPortal();

@@ -1,3 +1,2 @@
 export { ContractDetailsScreen } from './ContractDetailsScreen';
-export { ContractListItem, type ContractListItemProps } from './ContractListItem';
 export { ContractsScreen } from './ContractsScreen';
