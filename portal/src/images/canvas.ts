@@ -61,7 +61,7 @@ export class Canvas {
   }
 
   toPng(): Buffer {
-    return encodePng(this.width, this.height, this.pixels);
+    return encodePng({ width: this.width, height: this.height, rgba: this.pixels });
   }
 
   // Source-over compositing, so a shape drawn on top of another keeps its own colour.

@@ -1,51 +1,37 @@
-import { deflateSync } from 'node:zlib';
+import { constants } from 'node:zlib';
 
-// A minimal RGBA PNG writer, enough for the provider logos the portal draws for itself.
+import { PNG } from 'pngjs';
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
+/** 8-bit RGBA pixels, row after row, four bytes a pixel. */
+export interface Pixels {
+  width: number;
+  height: number;
+  rgba: Uint8Array;
 }
 
-function chunk(type: string, data: Uint8Array): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-export const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+/**
+ * PNG bytes of the pixels: the one writer of the portal's pictures and of the app's own. An
+ * `opaque` picture is stored without its alpha channel, which keeps it smaller. Every row gets
+ * the filter that suits it best, and deflate works hardest: these files are drawn once and
+ * served or shipped many times.
+ */
+export function encodePng({ width, height, rgba }: Pixels, { opaque = false } = {}): Buffer {
   if (rgba.length !== width * height * 4) throw new Error('pixel buffer does not match the size');
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; // bits per channel
-  ihdr[9] = 6; // colour type RGBA
-  // Each scanline starts with filter type 0 (none).
-  const raw = Buffer.alloc(height * (width * 4 + 1));
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1);
-    Buffer.from(rgba.buffer, rgba.byteOffset + y * width * 4, width * 4).copy(raw, row + 1);
-  }
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', new Uint8Array(0)),
-  ]);
+  const png = new PNG({ width, height });
+  png.data = Buffer.from(rgba.buffer, rgba.byteOffset, rgba.length);
+  return PNG.sync.write(png, {
+    colorType: opaque ? 2 : 6,
+    inputColorType: 6,
+    inputHasAlpha: true,
+    deflateLevel: 9,
+    // The library's default is run-length only, which nearly doubles these gradients.
+    deflateStrategy: constants.Z_DEFAULT_STRATEGY,
+    filterType: -1,
+  });
+}
+
+/** The pixels of PNG bytes, as 8-bit RGBA whatever the file stores. */
+export function decodePng(bytes: Buffer): Pixels {
+  const { width, height, data } = PNG.sync.read(bytes);
+  return { width, height, rgba: data };
 }
