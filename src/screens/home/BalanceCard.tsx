@@ -3,11 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { surfaces } from '../../components/surfaces';
+import { amountText } from '../../components/amount';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
 import type { CurrentAccount } from '../../state/user/models';
-import { balanceColor, balanceText, unpaidColor } from './balance';
+import { balanceColor, unpaidColor } from './balance';
 import { BalanceRow } from './BalanceRow';
 import { CardPlaceholder } from './cardPlaceholder';
 import { InfoModal } from './InfoModal';
@@ -30,7 +31,7 @@ export function BalanceCard({ currentAccount, isLoading = false }: BalanceCardPr
         <View style={styles.headerText}>
           <Text style={styles.caption}>{t('CA Balance')}</Text>
           <Text numberOfLines={1} style={[styles.balance, { color: balanceColor(balance) }]}>
-            {balanceText(balance)}
+            {amountText(balance)}
           </Text>
         </View>
         <Pressable
@@ -44,12 +45,12 @@ export function BalanceCard({ currentAccount, isLoading = false }: BalanceCardPr
       </View>
       <BalanceRow
         title={t('Available credit')}
-        value={balanceText(credit)}
+        value={amountText(credit)}
         color={balanceColor(credit)}
       />
       <BalanceRow
         title={t('Unpaid bills')}
-        value={balanceText(unpaid)}
+        value={amountText(unpaid)}
         color={unpaidColor(unpaid)}
         style={styles.lastRow}
       />

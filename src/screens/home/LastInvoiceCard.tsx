@@ -5,13 +5,14 @@ import { Button } from '../../components/Button';
 import { Icon } from '../../components/Icon';
 import { InvoiceStateBadge, isPaidState } from '../../components/InvoiceStateBadge';
 import { surfaces } from '../../components/surfaces';
+import { amountText } from '../../components/amount';
 import { theme } from '../../components/theme';
 import { TypedText } from '../../components/TypedText';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
 import { downloadInvoice } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
-import { dueDateRows, money, shortDate } from '../invoices/invoiceFields';
+import { dueDateRows, shortDate } from '../invoices/invoiceFields';
 import { CardPlaceholder } from './cardPlaceholder';
 
 export interface LastInvoiceCardProps {
@@ -93,7 +94,7 @@ export function LastInvoiceCard({
             minimumFontScale={0.6}
             style={styles.balance}
           >
-            {money(invoice.balance)}
+            {amountText(invoice.balance)}
           </Text>
         </View>
         {isPaidState(invoice.state) ? null : (

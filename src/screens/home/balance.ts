@@ -1,13 +1,10 @@
+import { isAmountShown } from '../../components/amount';
 import { theme } from '../../components/theme';
 import type { Amount } from '../../state/common';
 
 type MaybeAmount = Amount | null | undefined;
 
-const isMissing = (value: MaybeAmount): value is null | undefined | '' =>
-  value === null || value === undefined || value === '';
-
-/** A balance as sent, after the dollar sign; a missing one shows a dash rather than a made-up 0. */
-export const balanceText = (value: MaybeAmount) => (isMissing(value) ? '—' : `$${String(value)}`);
+const isMissing = (value: MaybeAmount) => !isAmountShown(value);
 
 /**
  * Balance and credit: zero is neutral, a debt is red, and anything else, text that is not a

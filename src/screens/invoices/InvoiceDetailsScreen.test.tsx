@@ -112,7 +112,7 @@ describe('InvoiceDetailsScreen with the record from the list', () => {
   test('a record with fields of the wrong kind is shown without them', async () => {
     await openDetails({ invoice: { id: 7, invoice_number: 12, state: null, balance: {} } });
     expect(screen.getByRole('header', { name: 'Factura #12' })).toBeOnTheScreen();
-    expect(rowValue('Monto a pagar').props.children).toBe('$');
+    expect(rowValue('Monto a pagar').props.children).toBe('—');
     expect(screen.getByRole('button', { name: PAY })).toBeOnTheScreen();
   });
 });
@@ -159,5 +159,21 @@ describe('InvoiceDetailsScreen opened by id', () => {
     expect(screen.getByRole('header', { name: 'Factura #' })).toBeOnTheScreen();
     // The screen's own state says it all; no toast on top.
     expect(bed.toasts()).toEqual([]);
+  });
+});
+
+describe('InvoiceDetailsScreen opened again while shown', () => {
+  test('shows the invoice of the new parameters, a record or an id to load', async () => {
+    await linkAccount(bed.app, portal.current.linkFor('1001'));
+    const stack = await openDetails({ invoice: invoice('7') });
+    expect(screen.getByRole('header', { name: 'Factura #A-7' })).toBeOnTheScreen();
+
+    await act(async () => stack.navigation.navigate('InvoiceDetails', { invoice: invoice('8') }));
+    expect(screen.getByRole('header', { name: 'Factura #A-8' })).toBeOnTheScreen();
+
+    await act(async () => stack.navigation.navigate('InvoiceDetails', { invoiceId: '100114' }));
+    expect(screen.getByTestId('invoice-placeholder')).toBeOnTheScreen();
+    await waitUntil(() => shown('Factura #0004-00100114'), 'the invoice loaded by id');
+    expect(stack.current()?.name).toBe('InvoiceDetails');
   });
 });

@@ -19,21 +19,31 @@ import {
 } from '../../components/InvoiceStateBadge';
 import { ProviderLogoCard } from '../../components/ProviderLogoCard';
 import { ScreenBackground } from '../../components/ScreenBackground';
+import { amountText } from '../../components/amount';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
 import type { InvoicesStackParamList } from '../../navigation/routes';
 import { downloadInvoice } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
-import { dueDateRows, longDate, money, readInvoice } from './invoiceFields';
+import { dueDateRows, longDate, readInvoice } from './invoiceFields';
 
 type DetailsRoute = RouteProp<InvoicesStackParamList, 'InvoiceDetails'>;
 type DetailsNavigation = NativeStackNavigationProp<InvoicesStackParamList, 'InvoiceDetails'>;
 
+type DetailsParams = DetailsRoute['params'];
+
 interface Loaded {
+  /** The parameters this state belongs to. */
+  params: DetailsParams;
   invoice: Invoice | null;
   loading: boolean;
   error: boolean;
+}
+
+function startFrom(params: DetailsParams): Loaded {
+  const given = readInvoice(params?.invoice);
+  return { params, invoice: given, loading: given === null, error: false };
 }
 
 // Notifications carry the id as text or as a number, depending on who sent them.
@@ -88,27 +98,26 @@ export function InvoiceDetailsScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<DetailsNavigation>();
   const { params } = useRoute<DetailsRoute>();
-  const invoiceId = idText(params?.invoiceId);
 
-  const [loaded, setLoaded] = useState<Loaded>(() => {
-    const given = readInvoice(params?.invoice);
-    return { invoice: given, loading: given === null, error: false };
-  });
+  // Follows its parameters: opened again with another invoice while shown (a notification does
+  // that), the screen starts over with that one.
+  const [loaded, setLoaded] = useState(() => startFrom(params));
+  if (loaded.params !== params) setLoaded(startFrom(params));
 
   useEffect(() => {
-    if (loaded.invoice) return;
+    if (readInvoice(params?.invoice)) return;
     let current = true;
+    const invoiceId = idText(params?.invoiceId);
     // No id to ask for is a load that cannot succeed.
     const request = invoiceId ? getInvoice(invoiceId) : Promise.reject(new Error('no invoice'));
     request.then(
-      ({ data }) => current && setLoaded({ invoice: data, loading: false, error: false }),
-      () => current && setLoaded({ invoice: null, loading: false, error: true }),
+      ({ data }) => current && setLoaded({ params, invoice: data, loading: false, error: false }),
+      () => current && setLoaded({ params, invoice: null, loading: false, error: true }),
     );
     return () => {
       current = false;
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once, when first shown
-  }, []);
+  }, [params]);
 
   const { invoice, loading, error } = loaded;
   const title = `${t('Invoice')} #${invoice?.invoice_number ?? ''}`;
@@ -133,8 +142,8 @@ export function InvoiceDetailsScreen() {
                 {`${t('Date of issue')} ${longDate(invoice.issued_at)}`}
               </Text>
               <View style={styles.card}>
-                <DetailRow label={t('Amount to pay')} value={money(invoice.balance)} />
-                <DetailRow label={t('Total amount')} value={money(invoice.amount)} last />
+                <DetailRow label={t('Amount to pay')} value={amountText(invoice.balance)} />
+                <DetailRow label={t('Total amount')} value={amountText(invoice.amount)} last />
               </View>
               <View style={styles.card}>
                 {dueDateRows(invoice).map((row) => (

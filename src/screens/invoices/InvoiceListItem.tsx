@@ -2,11 +2,12 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { HideableView } from '../../components/HideableView';
 import { InvoiceStateBadge, invoiceStateLabel } from '../../components/InvoiceStateBadge';
+import { amountText } from '../../components/amount';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
 import type { Invoice } from '../../state/invoices/models';
-import { expiryDate, isOwed, money } from './invoiceFields';
+import { expiryDate, isOwed } from './invoiceFields';
 
 export interface InvoiceListItemProps {
   invoice: Invoice;
@@ -21,8 +22,8 @@ export function InvoiceListItem({ invoice, onPress = nothing, style }: InvoiceLi
   const number = `${t('Invoice No.')} ${invoice.invoice_number}`;
   const expiry = expiryDate(invoice);
   const expiryLine = expiry ? `${t('EXP.')}: ${expiry}` : null;
-  const balance = money(invoice.balance);
-  const total = ` / ${money(invoice.amount)}`;
+  const balance = amountText(invoice.balance);
+  const total = ` / ${amountText(invoice.amount)}`;
   const state = invoiceStateLabel(invoice.state);
   // A screen reader reads the row as one control, so its label carries everything it shows.
   const label = [number, expiryLine, `${balance}${total}`, state].filter(Boolean).join(', ');

@@ -93,6 +93,32 @@ describe('InvoiceListItem rows', () => {
     expect(item.getByText(`$${balance} / $${amount}`)).toHaveStyle({ color: theme.textColor });
   });
 
+  test.each<[string, unknown]>([
+    ['empty', ''],
+    ['a record', { value: 1 }],
+    ['a list', [1, 2]],
+    ['a boolean', true],
+  ])('amounts that are %s show a dash, not a bare dollar sign', async (_case, value) => {
+    renderList();
+    await showList([
+      invoice('1', { balance: value, amount: value } as unknown as Partial<Invoice>),
+    ]);
+    expect(within(row('A-1')).getByText('— / —')).toBeOnTheScreen();
+  });
+
+  test('rows that share an id are all drawn, each with its own key', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderList();
+    await showList([
+      invoice('7', { invoice_number: 'X-1' }),
+      invoice('7', { invoice_number: 'X-2' }),
+    ]);
+    expect(row('X-1')).toBeOnTheScreen();
+    expect(row('X-2')).toBeOnTheScreen();
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
+    errors.mockRestore();
+  });
+
   test('each row shows its number and state badge, in the slice order', async () => {
     renderList();
     await showList([

@@ -22,7 +22,8 @@ import {
 } from '../../state/invoices/selectors';
 import { InvoiceListItem } from './InvoiceListItem';
 
-const keyOf = (invoice: Invoice) => String(invoice.id);
+// Ids are not trusted to be unique within a page: the position keeps two rows of one id apart.
+const keyOf = (invoice: Invoice, index: number) => `${invoice.id}:${index}`;
 
 function ListPlaceholder() {
   return (

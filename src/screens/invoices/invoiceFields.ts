@@ -66,10 +66,6 @@ export function expiryDate(invoice: Pick<Invoice, 'first_due_date' | 'second_due
   return first || second ? shortDate(first ?? second) : null;
 }
 
-/** An amount as the portal sent it, after the dollar sign. */
-export const money = (amount: string | number | null | undefined) =>
-  `$${amount === null || amount === undefined ? '' : String(amount)}`;
-
 /** Whether an invoice's remaining balance still asks for a payment. */
 export const isOwed = (balance: string | null | undefined) => Number(balance) > 0;
 
