@@ -7,7 +7,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'web-build/*', 'public/*', 'e2e/artifacts/*', 'bench/results/*'],
+    ignores: [
+      'dist/*',
+      'web-build/*',
+      'public/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+      'bench/.out/*',
+    ],
   },
   {
     files: ['*.js', 'test/**/*.js'],

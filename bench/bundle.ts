@@ -19,7 +19,7 @@ export function bundleFigures(dist: string) {
       return {
         name,
         bytes: bytes.length,
-        gzipped: gzipSync(bytes).length,
+        gzipped: gzipSync(bytes, { level: 9 }).length,
         firstLoad: firstLoad.some((src) => src.endsWith(name)),
       };
     });

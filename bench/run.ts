@@ -1,89 +1,202 @@
-// `npm run bench`: the figures we keep an eye on, measured on this machine.
-// - the web build's first-load JavaScript (gzipped) against its budget, and what loads later;
-// - in Chromium against the development portal: opening an account link until the home tab,
-//   and a cold start with a saved account until the dashboard shows the last invoice.
-// Writes bench/results/latest.json beside the printed table.
+// `npm run bench`: the figures we keep an eye on, each beside a floor measured in the same run: a
+// bare web app of the same stack (bench/floor: Expo, react-native-web, React Navigation, Redux
+// Toolkit, redux-saga; one screen, no app code), exported and served exactly as the app is.
+// - first-load JavaScript, raw and gzipped; the Android Hermes bundle;
+// - in Chromium: time to first content (the floor's screen, the app's login screen), opening an
+//   account link until the home tab, a cold start with a saved account until the dashboard shows
+//   the last invoice, one portal round trip, and the portal requests of that cold start.
+// Medians of several runs; writes bench/results/latest.json beside the printed table.
+// `npm run bench -- --no-android` skips the two Android exports.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { startPortal } from '../portal/src/server';
 import { portalAddress } from '../e2e/harness/address';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
-import { es } from '../e2e/harness/texts';
 import { WEB_BUILD_DIR, webBuildIsStale } from '../e2e/harness/webBuild';
+import { startPortal } from '../portal/src/server';
+import { appRun, floorFirstContent, median, type AppRun } from './browser';
 import { bundleFigures, FIRST_LOAD_BUDGET, kib } from './bundle';
+import { exportProject, FLOOR, hermesBytes, REPO } from './exports';
 
-const REPO = path.resolve(__dirname, '..');
-const DIST = path.join(REPO, WEB_BUILD_DIR);
 const RUNS = 5;
+// The splash's fixed time (SPLASH_DELAY_MS of the app's start-up screen, which imports React Native).
+const SPLASH_DELAY_MS = 600;
+const OUT = path.join(__dirname, '.out');
+const APP_WEB = path.join(REPO, WEB_BUILD_DIR);
+const FLOOR_WEB = path.join(OUT, 'floor-web');
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (app: number, floor: number) => `${(app / floor).toFixed(2)} x`;
 
-async function startUpFigures() {
+interface Row {
+  figure: string;
+  app: string;
+  floor: string;
+  ratio: string;
+  target: string;
+  met?: boolean;
+}
+
+function printTable(rows: Row[]) {
+  const header: Row = { figure: '', app: 'app', floor: 'floor', ratio: 'ratio', target: 'target' };
+  const columns = ['figure', 'app', 'floor', 'ratio', 'target'] as const;
+  const widths = columns.map((c) => Math.max(...[header, ...rows].map((row) => row[c].length)));
+  for (const row of [header, ...rows]) {
+    const cells = columns.map((c, i) => row[c].padEnd(widths[i]));
+    const verdict = row.met === undefined ? '' : row.met ? '  ok' : '  MISSED';
+    console.log(cells.join('  ').trimEnd() + verdict);
+  }
+}
+
+async function browserFigures() {
   const { base, host, port } = portalAddress();
-  const portal = await startPortal({ host, port, webRoot: DIST });
+  const portal = await startPortal({ host, port, webRoot: APP_WEB });
+  const floorPortal = await startPortal({ webRoot: FLOOR_WEB });
+  const linkFor = (id: string) => base + portal.linkFor(id).slice(portal.url.length);
   const browser = await launchChromium({ executablePath: findChromium() });
-  const homeTab = (page: import('playwright-core').Page) =>
-    page.getByRole('tab', { selected: true }).filter({ hasText: es('Home') });
-  const lastInvoice = (page: import('playwright-core').Page) =>
-    page.getByText(es('LAST INVOICE'), { exact: true });
-  const linkToHome: number[] = [];
-  const coldStart: number[] = [];
+  const floor: number[] = [];
+  const app: AppRun[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
-      portal.reset();
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      let started = Date.now();
-      await page.goto(portal.linkFor('1001'));
-      await homeTab(page).waitFor({ state: 'visible', timeout: 30_000 });
-      linkToHome.push(Date.now() - started);
-
-      await lastInvoice(page).waitFor({ state: 'visible', timeout: 30_000 });
-      started = Date.now();
-      await page.goto(`${base}/`);
-      await lastInvoice(page).waitFor({ state: 'visible', timeout: 30_000 });
-      coldStart.push(Date.now() - started);
-      await context.close();
+      floor.push(await floorFirstContent(browser, `${floorPortal.url}/`));
+      app.push(await appRun(browser, portal, base, linkFor));
     }
   } finally {
     await browser.close();
-    await portal.close();
+    await Promise.all([portal.close(), floorPortal.close()]);
   }
-  return { linkToHomeMs: median(linkToHome), coldStartMs: median(coldStart), runs: RUNS };
+  const of = (key: Exclude<keyof AppRun, 'coldStartRequests'>) => median(app.map((r) => r[key]));
+  return {
+    runs: RUNS,
+    floorFirstContentMs: median(floor),
+    freshStartMs: of('freshStartMs'),
+    linkToHomeMs: of('linkToHomeMs'),
+    coldStartMs: of('coldStartMs'),
+    roundTripMs: of('roundTripMs'),
+    coldStartRequests: app[app.length - 1].coldStartRequests,
+  };
+}
+
+function androidFigures() {
+  exportProject(REPO, 'android', path.join(OUT, 'app-android'));
+  exportProject(FLOOR, 'android', path.join(OUT, 'floor-android'));
+  return {
+    appBytes: hermesBytes(path.join(OUT, 'app-android')),
+    floorBytes: hermesBytes(path.join(OUT, 'floor-android')),
+  };
 }
 
 async function main() {
+  const withAndroid = !process.argv.includes('--no-android');
   if (webBuildIsStale(REPO)) {
     console.log('bench: building the web app first');
     execSync('npm run build:web', { cwd: REPO, stdio: 'ignore' });
   }
-  const bundle = bundleFigures(DIST);
-  const startUp = await startUpFigures();
+  console.log('bench: exporting the floor');
+  exportProject(FLOOR, 'web', FLOOR_WEB);
+  const bundle = bundleFigures(APP_WEB);
+  const floorBundle = bundleFigures(FLOOR_WEB);
+  const android = withAndroid ? androidFigures() : undefined;
+  console.log(`bench: ${RUNS} runs in Chromium`);
+  const times = await browserFigures();
 
-  const rows: [string, string][] = [
-    [
-      'web first-load JS (gzipped)',
-      `${kib(bundle.firstLoadGzipped)} of ${kib(FIRST_LOAD_BUDGET)} budget`,
-    ],
-    ['web first-load JS (raw)', kib(bundle.firstLoadBytes)],
-    ['web JS loaded later (gzipped)', kib(bundle.laterGzipped)],
-    [`account link to home tab (median of ${startUp.runs})`, `${startUp.linkToHomeMs} ms`],
-    [
-      `cold start to dashboard, saved account (median of ${startUp.runs})`,
-      `${startUp.coldStartMs} ms`,
-    ],
+  const floorTime = times.floorFirstContentMs;
+  const freshTarget = SPLASH_DELAY_MS + 1.2 * floorTime;
+  const coldTarget = SPLASH_DELAY_MS + 1.2 * (floorTime + times.roundTripMs);
+  const firstLoadTarget = Math.min(1.3 * floorBundle.firstLoadGzipped, FIRST_LOAD_BUDGET);
+  const afterSplash = (value: number) =>
+    `${ms(value)} (${SPLASH_DELAY_MS} splash + ${ms(value - SPLASH_DELAY_MS)})`;
+
+  const rows: Row[] = [
+    {
+      figure: 'first-load JS, gzipped',
+      app: kib(bundle.firstLoadGzipped),
+      floor: kib(floorBundle.firstLoadGzipped),
+      ratio: ratio(bundle.firstLoadGzipped, floorBundle.firstLoadGzipped),
+      target: `<= 1.3 x and ${kib(FIRST_LOAD_BUDGET)}`,
+      met: bundle.firstLoadGzipped <= firstLoadTarget,
+    },
+    {
+      figure: 'first-load JS, raw',
+      app: kib(bundle.firstLoadBytes),
+      floor: kib(floorBundle.firstLoadBytes),
+      ratio: ratio(bundle.firstLoadBytes, floorBundle.firstLoadBytes),
+      target: '',
+    },
+    {
+      figure: 'JS loaded later, gzipped',
+      app: kib(bundle.laterGzipped),
+      floor: kib(floorBundle.laterGzipped),
+      ratio: '',
+      target: '',
+    },
+    ...(android
+      ? [
+          {
+            figure: 'Android Hermes bundle',
+            app: kib(android.appBytes),
+            floor: kib(android.floorBytes),
+            ratio: ratio(android.appBytes, android.floorBytes),
+            target: '',
+          },
+        ]
+      : []),
+    {
+      figure: 'first content (app: fresh start to login)',
+      app: afterSplash(times.freshStartMs),
+      floor: ms(floorTime),
+      ratio: ratio(times.freshStartMs - SPLASH_DELAY_MS, floorTime),
+      target: `<= ${ms(freshTarget)}`,
+      met: times.freshStartMs <= freshTarget,
+    },
+    {
+      figure: 'cold start, saved account, to last invoice',
+      app: afterSplash(times.coldStartMs),
+      floor: ms(floorTime),
+      ratio: ratio(times.coldStartMs - SPLASH_DELAY_MS, floorTime + times.roundTripMs),
+      target: `<= ${ms(coldTarget)}`,
+      met: times.coldStartMs <= coldTarget,
+    },
+    {
+      figure: 'account link to home tab',
+      app: ms(times.linkToHomeMs),
+      floor: '',
+      ratio: '',
+      target: '',
+    },
+    {
+      figure: 'one portal round trip',
+      app: `${times.roundTripMs.toFixed(1)} ms`,
+      floor: '',
+      ratio: '',
+      target: '',
+    },
   ];
-  const width = Math.max(...rows.map(([name]) => name.length));
-  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+  printTable(rows);
+  console.log(`(medians of ${times.runs} runs; ratios of times leave the app's splash out)`);
+  console.log('portal requests at a cold start:');
+  for (const [request, count] of Object.entries(times.coldStartRequests)) {
+    console.log(`  ${String(count).padStart(2)}  ${request}`);
+  }
 
   const results = path.join(__dirname, 'results');
   mkdirSync(results, { recursive: true });
   writeFileSync(
     path.join(results, 'latest.json'),
-    JSON.stringify({ measuredAt: new Date().toISOString(), bundle, startUp }, null, 2),
+    JSON.stringify(
+      {
+        measuredAt: new Date().toISOString(),
+        splashMs: SPLASH_DELAY_MS,
+        bundle,
+        floorBundle: { ...floorBundle, chunks: undefined },
+        android,
+        times,
+        targets: { firstLoadTarget, freshTarget, coldTarget },
+      },
+      null,
+      2,
+    ),
   );
   if (bundle.firstLoadGzipped > FIRST_LOAD_BUDGET) {
     console.log('bench: the first-load JavaScript is over its budget');
