@@ -4,6 +4,20 @@
 // it reads the function once when loaded, so this comes first.
 const timing = globalThis.performance as unknown as { markResourceTiming?: () => void };
 if (typeof timing.markResourceTiming !== 'function') timing.markResourceTiming = () => undefined;
+// The React Native preset puts a stream polyfill in the global scope, and undici builds its
+// response bodies from the global ReadableStream: with the polyfill a body larger than about
+// 16 KB never finishes reading. Node's own web streams stand in the global scope instead.
+const streams = jest.requireActual<typeof import('node:stream/web')>('node:stream/web');
+Object.assign(globalThis, {
+  ReadableStream: streams.ReadableStream,
+  ReadableStreamDefaultReader: streams.ReadableStreamDefaultReader,
+  ReadableStreamBYOBReader: streams.ReadableStreamBYOBReader,
+  ReadableStreamDefaultController: streams.ReadableStreamDefaultController,
+  ReadableByteStreamController: streams.ReadableByteStreamController,
+  WritableStream: streams.WritableStream,
+  WritableStreamDefaultWriter: streams.WritableStreamDefaultWriter,
+  TransformStream: streams.TransformStream,
+});
 const { fetch, Headers, Request, Response } = jest.requireActual<typeof import('undici')>('undici');
 Object.assign(globalThis, { fetch, Headers, Request, Response });
 

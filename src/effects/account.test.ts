@@ -6,7 +6,7 @@ import { requestCameraPermission } from '../platform/camera';
 import { openQRScanner, processAccount } from '../state/account/actions';
 import { getUserToken } from '../utils/storage';
 
-jest.mock('../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('../platform/camera', () => jest.requireActual('../../test/fakes/camera'));
 
 const portal = startTestPortal();
 const bed = effectsTestBed();

@@ -16,22 +16,14 @@ import type { Invoice } from '../state/invoices/models';
 import { changeUserAccount, deleteUserAccount } from '../state/user/actions';
 import type { Client } from '../state/user/models';
 import { invoiceFileName } from './invoices';
+import { fakeFiles } from '../../test/fakes/files';
 
-// The file system is a device facility: a stand-in fetches like the phone's downloader would.
-jest.mock('../platform/files', () => ({
-  downloadToDocuments: jest.fn(
-    async (url: string, fileName: string, headers: Record<string, string>) => {
-      const response = await fetch(url, { headers });
-      await response.arrayBuffer();
-      return { status: response.status, uri: `file:///documents/${fileName}` };
-    },
-  ),
-  copyToPublicFolder: jest.fn(async () => {
-    throw new Error('no access to the public folder');
-  }),
-  getContentUri: jest.fn(async (uri: string) => uri.replace('file:///', 'content://')),
-}));
-jest.mock('../platform/localNotifications', () => ({ showLocalNotification: jest.fn() }));
+jest.mock('../platform/files', () => jest.requireActual('../../test/fakes/files'));
+// The phone refuses the copy to its shared folder; the download is announced all the same.
+fakeFiles.set({ publicFolderRefuses: true });
+jest.mock('../platform/localNotifications', () =>
+  jest.requireActual('../../test/fakes/localNotifications'),
+);
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
@@ -172,12 +164,17 @@ describe('the PDF', () => {
   beforeEach(() => loaded(loadInvoices(1)));
 
   test.each([
-    ['en', '2026-12-31', 'invoice_12_31_2026.pdf'],
-    ['es', '2026-03-05', 'factura_05_03_2026.pdf'],
-  ])('in %s an invoice issued on %s is saved as %s', async (language, issuedAt, name) => {
+    ['en', '2026-12-31', 'A-1', 'invoice_12_31_2026.pdf'],
+    ['es', '2026-03-05', 'A-1', 'factura_05_03_2026.pdf'],
+    // Without a readable date the number names the file, with only safe characters left.
+    ['es', '', 'A-0001_7', 'factura_A-0001_7.pdf'],
+    ['es', 'not a date', '../../etc/x.pdf', 'factura_______etc_x_pdf.pdf'],
+    ['es', '', 'Nº 12/3', 'factura_Nº_12_3.pdf'],
+  ])('in %s an invoice issued on "%s" numbered %s is saved as %s', async (...cases) => {
+    const [language, issuedAt, number, name] = cases;
     await i18n.changeLanguage(language);
     try {
-      expect(invoiceFileName({ issued_at: issuedAt })).toBe(name);
+      expect(invoiceFileName({ issued_at: issuedAt, invoice_number: number })).toBe(name);
     } finally {
       await i18n.changeLanguage('es');
     }

@@ -75,9 +75,17 @@ export function* refreshInvoicesEffect() {
   }
 }
 
-/** "invoice" and the date pattern are translated: factura_05_03_2026.pdf in Spanish. */
-export function invoiceFileName(invoice: Pick<Invoice, 'issued_at'>): string {
-  return `${t('invoice')}_${dayjs(invoice.issued_at).format(t('MM_DD_YYYY'))}.pdf`;
+/**
+ * "invoice" and the date pattern are translated: factura_05_03_2026.pdf in Spanish. Without a
+ * readable date the invoice number names the file; it is portal text going into a file path, so
+ * only letters, digits, "-" and "_" are kept.
+ */
+export function invoiceFileName(invoice: Pick<Invoice, 'issued_at' | 'invoice_number'>): string {
+  const issued = invoice.issued_at === '' ? null : dayjs(invoice.issued_at);
+  const name = issued?.isValid()
+    ? issued.format(t('MM_DD_YYYY'))
+    : invoice.invoice_number.replace(/[^\p{L}\p{Nd}_-]/gu, '_');
+  return `${t('invoice')}_${name}.pdf`;
 }
 
 /** Tolerated: the file is in the app's own folder and the notification still opens it. */

@@ -17,7 +17,9 @@ import { deleteUserAccount, refreshUser } from '../state/user/actions';
 
 jest.mock('../platform/pushToken', () => jest.requireActual('../../test/fakes/pushToken'));
 jest.mock('../platform/fileViewer', () => jest.requireActual('../../test/fakes/fileViewer'));
-jest.mock('../platform/localNotifications', () => ({ showLocalNotification: jest.fn() }));
+jest.mock('../platform/localNotifications', () =>
+  jest.requireActual('../../test/fakes/localNotifications'),
+);
 
 const portal = startTestPortal();
 const bed = effectsTestBed();

@@ -3,7 +3,9 @@ import { showLocalNotification } from '../platform/localNotifications';
 import { sendLocalNotification } from '../state/notifications/actions';
 import { onAppReady } from '../state/root/actions';
 
-jest.mock('../platform/localNotifications', () => ({ showLocalNotification: jest.fn() }));
+jest.mock('../platform/localNotifications', () =>
+  jest.requireActual('../../test/fakes/localNotifications'),
+);
 
 test('a failure a run does not handle ends that run only', async () => {
   const app = createTestStore();

@@ -7,12 +7,21 @@ import type { DeviceFacility } from './device.types';
 
 let installationId: Promise<string> | undefined;
 
+async function readInstallationId(): Promise<string> {
+  if (Platform.OS === 'android') return Application.getAndroidId();
+  return (await Application.getIosIdForVendorAsync()) ?? 'unknown-device';
+}
+
 /** The identifier the platform gives to this installation of the application. */
 export function getDeviceId(): Promise<string> {
-  installationId ??= (async () => {
-    if (Platform.OS === 'android') return Application.getAndroidId();
-    return (await Application.getIosIdForVendorAsync()) ?? 'unknown-device';
-  })();
+  if (!installationId) {
+    const asked = readInstallationId();
+    installationId = asked;
+    // Only an answer is kept: after a failure the next request asks the platform again.
+    asked.catch(() => {
+      if (installationId === asked) installationId = undefined;
+    });
+  }
   return installationId;
 }
 

@@ -9,15 +9,27 @@ export type { Download } from './files.types';
 // caller tolerates.
 const ANDROID_DOWNLOADS = 'file:///storage/emulated/0/Download';
 
-/** Downloads `url` into the app's private document folder under `fileName`. */
+/**
+ * Downloads `url` into the app's private document folder under `fileName`. The answer is saved
+ * beside the file first and moved into place only after a 200, so an error body never replaces
+ * a good earlier copy.
+ */
 export async function downloadToDocuments(
   url: string,
   fileName: string,
   headers: Record<string, string>,
 ): Promise<Download> {
   const target = `${FileSystem.documentDirectory ?? ''}${fileName}`;
-  const { status, uri } = await FileSystem.downloadAsync(url, target, { headers });
-  return { status, uri };
+  const partial = `${target}.download`;
+  try {
+    const { status } = await FileSystem.downloadAsync(url, partial, { headers });
+    if (status !== 200) return { status, uri: '' };
+    await FileSystem.deleteAsync(target, { idempotent: true });
+    await FileSystem.moveAsync({ from: partial, to: target });
+    return { status, uri: target };
+  } finally {
+    await FileSystem.deleteAsync(partial, { idempotent: true });
+  }
 }
 
 /** Puts a copy where the user finds it: Download on Android, the app's Documents on iOS. */

@@ -4,7 +4,7 @@ import { PortalError } from '../api/errors';
 import { initI18n } from '../i18n';
 import { printError, showToast, type ToastType } from './toast';
 
-jest.mock('../platform/device', () => ({ getLocale: () => 'en-US' }));
+jest.mock('../platform/device', () => jest.requireActual('../../test/fakes/device'));
 
 let show: jest.SpyInstance;
 let warn: jest.SpyInstance;

@@ -14,7 +14,7 @@ import { renderRoutes, waitUntil } from '../account/__tests__/screenHarness';
 import { ContractDetailsScreen, ContractsScreen } from './index';
 
 // The system dialog is a device facility: the test reads its buttons and presses them itself.
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../../test/fakes/alert'));
 
 const portal = startTestPortal();
 const bed = effectsTestBed();

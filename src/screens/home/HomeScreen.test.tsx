@@ -27,7 +27,7 @@ import { HomeScreen } from './index';
 import { renderInStack, renderOnStore, shown, waitUntil } from './__tests__/screenHarness';
 
 // The system dialog is a device facility: the test reads its buttons and presses them itself.
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../../test/fakes/alert'));
 
 const portal = startTestPortal();
 const bed = effectsTestBed();

@@ -17,7 +17,7 @@ import { requestCameraPermission } from '../../platform/camera';
 import { processAccount, setAccountIsProcessing } from '../../state/account/actions';
 import { localAuthenticationDevice } from '../../../test/fakes/localAuthentication';
 
-jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('../../platform/camera', () => jest.requireActual('../../../test/fakes/camera'));
 jest.mock('../../platform/links', () => jest.requireActual('../../../test/fakes/links'));
 jest.mock('../../platform/localAuthentication', () =>
   jest.requireActual('../../../test/fakes/localAuthentication'),
