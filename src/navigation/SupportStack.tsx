@@ -1,13 +1,25 @@
 import { createStack } from './createStack';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SupportStackParamList } from './routes';
+
+type DeskScreen =
+  | 'ReportIssueScreen'
+  | 'SuccessReportedIssueScreen'
+  | 'IssuesScreen'
+  | 'IssueViewScreen'
+  | 'OpenTicketErrorScreen';
+
+// The help desk past the support screen comes as one bundle, the first time one of it opens.
+const deskScreen = (name: DeskScreen) =>
+  lazyScreen<DeskScreen, Record<string, never>>(() => import('../screens/support/desk'), name);
 
 /** The support tab: contact options, reporting an issue and following tickets. */
 export const SupportStack = createStack<SupportStackParamList>({
   Support: PlaceholderScreen,
-  ReportIssue: PlaceholderScreen,
-  SuccessReportedIssue: PlaceholderScreen,
-  Issues: PlaceholderScreen,
-  IssueView: PlaceholderScreen,
-  OpenTicketError: PlaceholderScreen,
+  ReportIssue: deskScreen('ReportIssueScreen'),
+  SuccessReportedIssue: deskScreen('SuccessReportedIssueScreen'),
+  Issues: deskScreen('IssuesScreen'),
+  IssueView: deskScreen('IssueViewScreen'),
+  OpenTicketError: deskScreen('OpenTicketErrorScreen'),
 });

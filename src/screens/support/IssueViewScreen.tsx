@@ -1,0 +1,151 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { ActionButton } from '../../components/ActionButton';
+import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
+import { EmptyState } from '../../components/EmptyState';
+import { HeaderBar } from '../../components/HeaderBar';
+import { HideableView } from '../../components/HideableView';
+import { basicIconFamily } from '../../components/Icon';
+import { images } from '../../components/images';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { theme } from '../../components/theme';
+import { t } from '../../i18n';
+import type { SupportStackParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { finalizeTicket, loadTicket, setTicketToView } from '../../state/help/actions';
+import { TicketState } from '../../state/help/models';
+import { selectTicketToView } from '../../state/help/selectors';
+import { TicketCard } from './TicketCard';
+
+type ViewRoute = RouteProp<SupportStackParamList, 'IssueView'>;
+type Navigation = NativeStackNavigationProp<SupportStackParamList, 'IssueView'>;
+
+// Notifications carry the id as text or as a number, depending on who sent them.
+const idText = (value: unknown) =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : undefined;
+
+function TicketPlaceholder() {
+  return (
+    <ContentPlaceholder
+      useAnimation={false}
+      height={Dimensions.get('window').height}
+      testID="ticket-placeholder"
+    >
+      <Rect x="0" y="0" rx="3" ry="3" width="100%" height={theme.threeHundredScale} />
+      <Rect x="0" y="490" rx="3" ry="3" width="100%" height={theme.fiftyScale} />
+    </ContentPlaceholder>
+  );
+}
+
+/**
+ * One ticket: the one the list chose, or, opened from a notification, the one with the route's
+ * `ticketId`, loaded with the tickets list. A pending ticket can be marked as solved here.
+ */
+export function IssueViewScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const { params } = useRoute<ViewRoute>();
+  const ticket = useAppSelector(selectTicketToView);
+  // No ticket to load, or a load that found none, is shown as the error view: a placeholder
+  // that never goes away would look like a load that never ends.
+  const [error, setError] = useState(() => !ticket && idText(params?.ticketId) === undefined);
+  const [isTicketFinalizing, setIsTicketFinalizing] = useState(false);
+
+  useEffect(() => {
+    const ticketId = idText(params?.ticketId);
+    if (!ticket && ticketId !== undefined) {
+      dispatch(
+        loadTicket(
+          ticketId,
+          (found) => setError(found === null),
+          () => setError(true),
+        ),
+      );
+    }
+    return () => {
+      dispatch(setTicketToView(null));
+    };
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const finalize = () => {
+    if (!ticket) return;
+    setIsTicketFinalizing(true);
+    dispatch(
+      finalizeTicket(
+        ticket.id,
+        () => navigation.goBack(),
+        () => setIsTicketFinalizing(false),
+      ),
+    );
+  };
+  const confirm = () =>
+    showAlert(t('Finalize ticket'), t('Do you want to set the ticket as solved?'), [
+      { text: t('No'), style: 'cancel' },
+      { text: t('Yes'), onPress: finalize },
+    ]);
+
+  let content;
+  if (ticket && !error) {
+    content = (
+      <>
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <TicketCard ticket={ticket} customStyle={styles.card} />
+        </ScrollView>
+        <HideableView
+          hidden={ticket.state.toUpperCase() !== TicketState.PENDING}
+          style={styles.footer}
+        >
+          <ActionButton block success isLoading={isTicketFinalizing} onPress={confirm}>
+            {t('RESOLVED')}
+          </ActionButton>
+        </HideableView>
+      </>
+    );
+  } else if (error) {
+    content = (
+      <EmptyState
+        icon="alert-circle-outline"
+        iconType={basicIconFamily}
+        message={t('There was an unexpected error, please try again later.')}
+      />
+    );
+  } else {
+    content = (
+      <View style={styles.scroll}>
+        <TicketPlaceholder />
+      </View>
+    );
+  }
+
+  return (
+    <ScreenBackground src={images.backgroundLists} fullFlex>
+      <SafeAreaView style={styles.fill}>
+        <HeaderBar
+          transparent
+          noShadow
+          title={t('Ticket')}
+          leftAction={() => navigation.goBack()}
+        />
+        {content}
+      </SafeAreaView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, padding: theme.fifteenScale },
+  card: { marginBottom: theme.twentyScale },
+  footer: { padding: theme.fifteenScale },
+});

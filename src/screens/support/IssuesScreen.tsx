@@ -1,0 +1,123 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { Button } from '../../components/Button';
+import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
+import { EmptyState } from '../../components/EmptyState';
+import { HeaderBar } from '../../components/HeaderBar';
+import { basicIconFamily } from '../../components/Icon';
+import { images } from '../../components/images';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { theme } from '../../components/theme';
+import { t } from '../../i18n';
+import type { SupportStackParamList } from '../../navigation/routes';
+import { loadMyTickets, refreshMyTickets, setTicketToView } from '../../state/help/actions';
+import type { Ticket } from '../../state/help/models';
+import {
+  selectIsMyTicketsLoading,
+  selectIsMyTicketsRefreshing,
+  selectMyTickets,
+} from '../../state/help/selectors';
+import { TicketListItem } from './TicketListItem';
+
+type Navigation = NativeStackNavigationProp<SupportStackParamList, 'Issues'>;
+
+const keyOf = (ticket: Ticket) => String(ticket.id);
+
+function ListPlaceholder() {
+  return (
+    <ContentPlaceholder
+      useAnimation={false}
+      height={theme.fiveHundredScale}
+      testID="tickets-placeholder"
+    >
+      {[0, 120, 240].map((y) => (
+        <Rect key={y} x="0" y={y} rx="3" ry="3" width="100%" height={theme.oneHundredScale} />
+      ))}
+    </ContentPlaceholder>
+  );
+}
+
+/** The subscriber's tickets, pending first; loaded again each time the screen is created. */
+export function IssuesScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<Navigation>();
+  const tickets = useAppSelector(selectMyTickets);
+  const isLoading = useAppSelector(selectIsMyTicketsLoading);
+  const isRefreshing = useAppSelector(selectIsMyTicketsRefreshing);
+
+  useEffect(() => {
+    dispatch(loadMyTickets());
+  }, [dispatch]);
+
+  const open = useCallback(
+    (ticket: Ticket) => {
+      dispatch(setTicketToView(ticket));
+      navigation.navigate('IssueView');
+    },
+    [dispatch, navigation],
+  );
+  const renderItem = useCallback<ListRenderItem<Ticket>>(
+    ({ item }) => (
+      <View style={styles.item}>
+        <TicketListItem ticket={item} onPress={open} />
+      </View>
+    ),
+    [open],
+  );
+
+  return (
+    <ScreenBackground src={images.backgroundLists} fullFlex>
+      <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
+        <HeaderBar
+          transparent
+          noShadow
+          title={t('My tickets')}
+          leftAction={() => navigation.goBack()}
+        />
+        <FlatList
+          testID="tickets-list"
+          data={tickets}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          contentContainerStyle={styles.content}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => dispatch(refreshMyTickets())}
+              colors={[theme.brandPrimary]}
+              tintColor={theme.brandPrimary}
+            />
+          }
+          ListEmptyComponent={
+            isLoading ? (
+              <ListPlaceholder />
+            ) : (
+              <View style={styles.empty}>
+                <EmptyState
+                  icon="ticket-outline"
+                  iconType={basicIconFamily}
+                  message={t('You have not reported any tickets yet.')}
+                />
+                <Button block success onPress={() => navigation.navigate('ReportIssue')}>
+                  {t('Report issue')}
+                </Button>
+              </View>
+            )
+          }
+        />
+      </SafeAreaView>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: theme.fifteenScale, paddingBottom: theme.twentyScale },
+  item: { marginTop: theme.tenScale },
+  empty: { flexGrow: 1, justifyContent: 'center' },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppSelector } from '../../app/hooks';
+import { theme } from '../../components/theme';
+import { Text } from '../../components/Typography';
+import type { Ticket } from '../../state/help/models';
+import { selectIssueCategories } from '../../state/help/selectors';
+import { TicketStatusBadge } from './TicketStatusBadge';
+
+export interface TicketCardProps {
+  ticket: Ticket;
+  /** Cuts the description to this many lines; no limit when absent. */
+  numberOfLines?: number;
+  customStyle?: StyleProp<ViewStyle>;
+}
+
+/** A ticket's category and state, its title and its description. */
+export function TicketCard({ ticket, numberOfLines, customStyle }: TicketCardProps) {
+  const categories = useAppSelector(selectIssueCategories);
+  // A category the provider no longer offers leaves the line empty.
+  const category = categories.find((c) => c.id === ticket.help_desk_issue_category_id)?.label ?? '';
+  return (
+    <View style={[styles.card, customStyle]}>
+      <View style={styles.top}>
+        <Text numberOfLines={1} style={styles.category}>
+          {category}
+        </Text>
+        <TicketStatusBadge status={ticket.state} />
+      </View>
+      <Text style={styles.title}>{ticket.title}</Text>
+      <Text numberOfLines={numberOfLines} style={styles.description}>
+        {ticket.description}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.backgroundColor,
+    borderRadius: 5,
+    padding: theme.fifteenScale,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.fiveScale },
+  category: {
+    flex: 1,
+    marginRight: theme.tenScale,
+    fontFamily: theme.titleFont,
+    fontSize: theme.noteFontSize,
+    color: theme.brandLight,
+  },
+  title: { fontFamily: theme.titleFont, marginBottom: theme.fiveScale },
+  description: { fontSize: theme.noteFontSize },
+});
