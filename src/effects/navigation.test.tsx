@@ -3,13 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestStore } from '../../test/harness';
 import { initI18n } from '../i18n';
-import {
-  focusedRoutes,
-  isShown,
-  renderApp,
-  waitUntil,
-  isOnScreen,
-} from '../navigation/__tests__/appHarness';
+import { focusedRoutes, isShown, renderApp, waitUntil, isOnScreen } from '../../test/appHarness';
 import { navigate, setNavigationRef } from '../state/navigation/actions';
 import { client } from '../state/__fixtures__/records';
 import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { initI18n } from '../i18n';
 import { client } from '../state/__fixtures__/records';
 import type { Client } from '../state/user/models';
-import { focusedRoutes, isShown, renderApp, isOnScreen } from './__tests__/appHarness';
+import { focusedRoutes, isShown, renderApp, isOnScreen } from '../../test/appHarness';
 import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 
 jest.mock('../platform/links', () => jest.requireActual('../../test/fakes/links'));

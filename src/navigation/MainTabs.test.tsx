@@ -16,7 +16,7 @@ import { disabledPinAction } from '../state/localAuthentication/actions';
 import { navigate } from '../state/navigation/actions';
 import { setFirstInit } from '../state/root/actions';
 import { client } from '../state/__fixtures__/records';
-import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from './__tests__/appHarness';
+import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from '../../test/appHarness';
 import { prepareMainTabs } from './MainTabs';
 import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 

@@ -6,7 +6,7 @@ import { ACCOUNT_LINK_URL } from '../config';
 import { initI18n } from '../i18n';
 import { PROCESS_ACCOUNT } from '../state/account/types';
 import { DISPATCH_NAVIGATION } from '../state/navigation/types';
-import { focusedRoutes, renderApp, waitUntil } from './__tests__/appHarness';
+import { focusedRoutes, renderApp, waitUntil } from '../../test/appHarness';
 import { fakeLinks } from '../../test/fakes/links';
 import { handleLink, isDevelopmentRuntimeLink, startLinkHandling } from './linking';
 import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';

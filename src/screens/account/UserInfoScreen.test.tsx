@@ -5,7 +5,7 @@ import { effectsTestBed, linkAccount } from '../../../test/effects';
 import { startTestPortal } from '../../../test/portal';
 import { client } from '../../state/__fixtures__/records';
 import { loadUser } from '../../state/user/actions';
-import { renderRoutes } from './__tests__/screenHarness';
+import { renderRoutes } from '../../../test/screenHarness';
 import { UserInfoScreen } from './UserInfoScreen';
 import { addressLine } from './userInfoRows';
 

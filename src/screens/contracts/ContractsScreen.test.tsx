@@ -10,7 +10,7 @@ import { client, contract } from '../../state/__fixtures__/records';
 import { setFeatureFlags } from '../../state/featureFlags/actions';
 import { setIsLoading as setIsPromiseLoading } from '../../state/contracts/actions';
 import { loadUser } from '../../state/user/actions';
-import { renderRoutes, waitUntil } from '../account/__tests__/screenHarness';
+import { renderRoutes, waitUntil } from '../../../test/screenHarness';
 import { ContractDetailsScreen, ContractsScreen } from './index';
 
 // The system dialog is a device facility: the test reads its buttons and presses them itself.

@@ -24,7 +24,7 @@ import { BalanceCard } from './BalanceCard';
 import { DisabledServiceCard } from './DisabledServiceCard';
 import { LastInvoiceCard } from './LastInvoiceCard';
 import { HomeScreen } from './index';
-import { renderInStack, renderOnStore, shown, waitUntil } from './__tests__/screenHarness';
+import { renderInStack, renderOnStore, shown, waitUntil } from '../../../test/screenHarness';
 
 // The system dialog is a device facility: the test reads its buttons and presses them itself.
 jest.mock('../../platform/alert', () => jest.requireActual('../../../test/fakes/alert'));

@@ -6,7 +6,7 @@ import { startTestPortal } from '../../../test/portal';
 import { theme } from '../../components/theme';
 import { invoice } from '../../state/__fixtures__/records';
 import type { Invoice } from '../../state/invoices/models';
-import { renderInStack, shown, waitUntil } from '../home/__tests__/screenHarness';
+import { renderInStack, shown, waitUntil } from '../../../test/screenHarness';
 import { InvoiceDetailsScreen } from './index';
 
 const portal = startTestPortal();

@@ -9,7 +9,7 @@ import { theme } from '../../components/theme';
 import { invoice } from '../../state/__fixtures__/records';
 import { loadInvoices, setInvoices, setIsLoading } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
-import { renderInStack, shown, waitUntil } from '../home/__tests__/screenHarness';
+import { renderInStack, shown, waitUntil } from '../../../test/screenHarness';
 import { InvoiceDetailsScreen, InvoicesScreen } from './index';
 
 const portal = startTestPortal();

@@ -5,13 +5,13 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { createTestStore } from '../../../../test/harness';
+import type { createTestStore } from './harness';
 
 type TestStore = ReturnType<typeof createTestStore>;
 
@@ -20,6 +20,10 @@ const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
+
+/** The routes the screens under test lead to; each is a probe unless a test gives a screen. */
+const ROUTES = ['Home', 'Invoices', 'InvoiceDetails', 'PayLastInvoice', 'Contracts'] as const;
+type RouteName = (typeof ROUTES)[number];
 
 /** Stands in for a screen that is not under test: it names its route. */
 function RouteProbe() {
@@ -70,6 +74,32 @@ export function renderRoutes(
   };
 }
 
+export interface StackOptions {
+  screens: Partial<Record<RouteName, ComponentType>>;
+  initial: RouteName;
+  initialParams?: object;
+}
+
+/** The home and invoice screens' stack: every route of it drawn, probes where no screen is given. */
+export function renderInStack(app: TestStore, { screens, initial, initialParams }: StackOptions) {
+  const given: Record<string, ComponentType> = { [initial]: screens[initial] ?? RouteProbe };
+  for (const name of ROUTES) {
+    const component = screens[name];
+    if (component) given[name] = component;
+  }
+  const probes = ROUTES.filter((name) => !(name in given));
+  return renderRoutes(app, { screens: given, probes, initialParams });
+}
+
+/** Draws one component on the app's store, inside a safe area. */
+export function renderOnStore(app: TestStore, ui: ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <Provider store={app.store}>{ui}</Provider>
+    </SafeAreaProvider>,
+  );
+}
+
 /** Waits, with real time passing, until `check` holds; renders settle inside act. */
 export async function waitUntil(check: () => boolean, what: string, timeoutMs = 8000) {
   const started = Date.now();
@@ -78,3 +108,5 @@ export async function waitUntil(check: () => boolean, what: string, timeoutMs = 
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
 }
+
+export const shown = (text: string | RegExp) => screen.queryByText(text) !== null;

@@ -3,11 +3,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { createTestStore } from '../../../test/harness';
-import { loadUser } from '../../state/user/actions';
-import type { Client } from '../../state/user/models';
-import { RootNavigator } from '../RootNavigator';
-import { fakeSecureStore } from '../../../test/fakes/secureStore';
+import { createTestStore } from './harness';
+import { loadUser } from '../src/state/user/actions';
+import type { Client } from '../src/state/user/models';
+import { RootNavigator } from '../src/navigation/RootNavigator';
+import { fakeSecureStore } from './fakes/secureStore';
 
 type TestStore = ReturnType<typeof createTestStore>;
 
