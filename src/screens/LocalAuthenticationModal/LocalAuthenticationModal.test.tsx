@@ -10,7 +10,7 @@ import {
 import { client } from '../../state/__fixtures__/records';
 import { setShowModal, showModal } from '../../state/localAuthentication/actions';
 import { loadUser } from '../../state/user/actions';
-import { renderOnStore, waitUntil } from '../home/__tests__/screenHarness';
+import { renderOnStore, waitUntil } from '../../../test/screenHarness';
 import { LocalAuthenticationModal } from './index';
 
 jest.mock('../../platform/localAuthentication', () =>
