@@ -4,7 +4,7 @@ import { effectsTestBed } from '../../../test/effects';
 import { images } from '../../components/images';
 import { client } from '../../state/__fixtures__/records';
 import type { IspBranding } from '../../state/user/models';
-import { renderOnStore } from '../home/__tests__/screenHarness';
+import { renderOnStore } from '../../../test/screenHarness';
 import { AccountAvatar } from './index';
 
 const bed = effectsTestBed();

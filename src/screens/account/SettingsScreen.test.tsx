@@ -10,7 +10,7 @@ import { client, contract } from '../../state/__fixtures__/records';
 import { processAccount } from '../../state/account/actions';
 import { setFeatureFlags } from '../../state/featureFlags/actions';
 import { loadUser, setUserList } from '../../state/user/actions';
-import { renderRoutes, waitUntil } from './__tests__/screenHarness';
+import { renderRoutes, waitUntil } from '../../../test/screenHarness';
 import { SettingsScreen } from './index';
 
 // Device facilities: the system dialog (the test presses its buttons) and the camera permission.
