@@ -6,7 +6,7 @@ import { effectsTestBed, linkAccount } from '../../../test/effects';
 import { startTestPortal } from '../../../test/portal';
 import { theme } from '../../components/theme';
 import { showAlert, type AlertButton } from '../../platform/alert';
-import { waitUntil } from '../home/__tests__/screenHarness';
+import { waitUntil } from '../../../test/screenHarness';
 import { renderSupportStack } from './__tests__/supportHarness';
 import { IssuesScreen } from './IssuesScreen';
 import { IssueViewScreen } from './IssueViewScreen';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { effectsTestBed, linkAccount } from '../../../test/effects';
 import { startTestPortal } from '../../../test/portal';
 import { loadIssueCategories } from '../../state/help/actions';
-import { waitUntil } from '../home/__tests__/screenHarness';
+import { waitUntil } from '../../../test/screenHarness';
 import { renderSupportStack } from './__tests__/supportHarness';
 import { OpenTicketErrorScreen } from './OpenTicketErrorScreen';
 import { ReportIssueScreen } from './ReportIssueScreen';
