@@ -61,6 +61,21 @@ describe('answers that cannot be read', () => {
     await expect(call()).rejects.toMatchObject({ kind: 'malformed' });
   });
 
+  test('a long list well past the client record limit is read whole', async () => {
+    const data = Array.from({ length: 2000 }, (_, i) => ({
+      id: String(i),
+      invoice_number: `INV-${i}`,
+      issued_at: '2026-12-01',
+      state: 'paid',
+      balance: '0.00',
+      amount: '1234.56',
+      pdf_link: `${API}/invoices/${i}/pdf`,
+      barcodes: ['0'.repeat(60)],
+    }));
+    portal.current.setFault({ path: '/portal_api/invoices', body: { status: 200, data } });
+    expect((await getInvoices()).data).toHaveLength(2000);
+  });
+
   test('unreadable entries are dropped, fields of the wrong kind are empty', async () => {
     const data = [{ id: 1, balance: { v: 1 }, amount: 9.5 }, { invoice_number: 'no id' }, null];
     portal.current.setFault({

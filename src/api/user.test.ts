@@ -37,3 +37,20 @@ test.each([
   answerWith(data);
   await expect(getClient()).rejects.toMatchObject({ kind: 'malformed' });
 });
+test.each([
+  ['200 KB', true, 200 * 1024],
+  ['300 KB', false, 300 * 1024],
+])('a client record of %s is kept: %s', async (_case, kept, size) => {
+  const contracts = Array.from({ length: Math.ceil(size / 1024) }, (_, i) => ({
+    id: String(i),
+    plan_name: 'p'.repeat(1000),
+  }));
+  answerWith({ id: '1001', name: 'Camila Ortega', contracts });
+  const answer = getClient();
+  if (kept) await expect(answer).resolves.toMatchObject({ data: { id: '1001' } });
+  else
+    await expect(answer).rejects.toMatchObject({
+      kind: 'malformed',
+      message: 'There was an unexpected error, please try again later.',
+    });
+});
