@@ -9,6 +9,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-localhost/*',
       'web-build/*',
       'public/*',
       'e2e/artifacts/*',

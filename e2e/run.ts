@@ -9,7 +9,7 @@ import { startPortal, type RunningPortal } from '../portal/src/server';
 import { portalAddress } from './harness/address';
 import { findChromium, launchChromium } from './harness/chromium';
 import { writeQrVideo } from './harness/fakeCamera';
-import { openRoad, type Road, type RoadPortal } from './harness/road';
+import { openRoad, originKind, type Road, type RoadPortal } from './harness/road';
 import { errorTexts } from './harness/texts';
 import { checkWebBuild, WEB_BUILD_DIR } from './harness/webBuild';
 import { roads } from './roads';
@@ -102,10 +102,19 @@ async function main(names: string[]): Promise<number> {
       `no road named ${unknown.join(', ')}; roads: ${roads.map((r) => r.name).join(', ')}`,
     );
   }
-  const chosen = names.length ? roads.filter((road) => names.includes(road.name)) : roads;
+  const named = names.length ? roads.filter((road) => names.includes(road.name)) : roads;
 
   // Everything that can be wrong before a browser starts is said first, plainly.
   const address = portalAddress();
+  const kind = originKind(address.base);
+  const elsewhere = named.filter((road) => road.origin && road.origin !== kind);
+  if (names.length && elsewhere.length) {
+    throw new Error(
+      `${elsewhere.map((r) => r.name).join(', ')} need(s) a build served at ${elsewhere[0].origin === 'domain' ? 'http://localhost:<port>' : 'http://127.0.0.1:<port>'} ` +
+        `(this one is ${address.base}); "npm run test:e2e:lock" builds and runs them`,
+    );
+  }
+  const chosen = named.filter((road) => !elsewhere.includes(road));
   const warnings = checkWebBuild(REPO, address.base);
   const chromiumPath = findChromium();
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -123,6 +132,11 @@ async function main(names: string[]): Promise<number> {
   process.once('SIGTERM', stop);
 
   console.log(`e2e: ${WEB_BUILD_DIR}/ served at ${address.base}, browser ${chromiumPath}`);
+  for (const road of elsewhere) {
+    console.log(
+      `  - ${road.name}: needs a build on a ${road.origin} origin (npm run test:e2e:lock)`,
+    );
+  }
   for (const warning of warnings) console.log(`e2e: warning: ${warning}`);
 
   let passed = 0;

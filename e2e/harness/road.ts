@@ -17,7 +17,19 @@ export interface Road {
   /** Roads that provoke a failure on purpose say so; for the others an error text fails them. */
   showsErrors?: boolean;
   timeoutMs?: number;
+  /**
+   * The kind of origin the build must serve the app at (WebAuthn refuses IP addresses); a road
+   * for the other kind is left out of the run, which says how to run it.
+   */
+  origin?: OriginKind;
   run(road: RoadContext): Promise<void>;
+}
+
+export type OriginKind = 'ip-address' | 'domain';
+
+export function originKind(base: string): OriginKind {
+  const host = new URL(base).hostname;
+  return /^[\d.]+$|^\[.*\]$/.test(host) ? 'ip-address' : 'domain';
 }
 
 /** The portal as the app's build knows it. */

@@ -1,8 +1,12 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-/** Where the web build lives and what it is made from, relative to the repository. */
-export const WEB_BUILD_DIR = 'dist';
+/**
+ * Where the web build lives and what it is made from, relative to the repository. A second
+ * build for another portal address (the lock's roads need a domain origin) lives beside it,
+ * named by VELMORA_WEB_BUILD_DIR.
+ */
+export const WEB_BUILD_DIR = process.env.VELMORA_WEB_BUILD_DIR || 'dist';
 const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json'];
 
 function newestMtime(entry: string): number {

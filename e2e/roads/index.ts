@@ -4,6 +4,8 @@ import { billing } from './billing';
 import { fakeCamera } from './fakeCamera';
 import { freshStart } from './freshStart';
 import { invoices } from './invoices';
+import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
+import { pushInvoice, pushMessage, pushTicket } from './push';
 import { reload } from './reload';
 import { scanner } from './scanner';
 
@@ -16,4 +18,10 @@ export const roads: Road[] = [
   scanner,
   billing,
   invoices,
+  pushInvoice,
+  pushMessage,
+  pushTicket,
+  lockOnAddress,
+  lock,
+  lockWithoutAuthenticator,
 ];

@@ -101,6 +101,7 @@ export function pushRoutes(dev: FastifyInstance, ctx: PortalContext): void {
     const heartbeat = setInterval(() => raw.write(': still here\n\n'), HEARTBEAT_MS);
     const end = () => {
       clearInterval(heartbeat);
+      ctx.closing.removeEventListener('abort', end);
       stream.close();
       if (!raw.writableEnded) raw.end();
     };
