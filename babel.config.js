@@ -20,10 +20,51 @@ function dynamicImportAsRequire({ types: t }) {
   };
 }
 
+// Metro's tree shaking drops an unused `export function f` but counts every name of an
+// `export { f, g }` list as used, and valibot's bundle ends with one such list of all its ~500
+// names. Moving the export onto each declaration lets the schemas' unused parts go.
+const EXPORT_LIST_PACKAGES = /node_modules[\\/]valibot[\\/]/;
+
+function exportOnDeclarations({ types: t }) {
+  return {
+    visitor: {
+      Program(program, state) {
+        if (!EXPORT_LIST_PACKAGES.test(state.filename ?? '')) return;
+        const declarations = new Map();
+        for (const statement of program.get('body')) {
+          if (statement.isFunctionDeclaration() && statement.node.id) {
+            declarations.set(statement.node.id.name, statement);
+          } else if (
+            statement.isVariableDeclaration() &&
+            statement.node.declarations.length === 1 &&
+            t.isIdentifier(statement.node.declarations[0].id)
+          ) {
+            declarations.set(statement.node.declarations[0].id.name, statement);
+          }
+        }
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
+          const kept = statement.node.specifiers.filter((specifier) => {
+            const local = specifier.local && specifier.local.name;
+            const exported = t.isIdentifier(specifier.exported) && specifier.exported.name;
+            const declaration = local === exported && declarations.get(local);
+            if (!declaration || declaration.node.exported) return true;
+            declaration.node.exported = true;
+            declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
+            return false;
+          });
+          if (kept.length) statement.node.specifiers = kept;
+          else statement.remove();
+        }
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [],
+    plugins: testing ? [dynamicImportAsRequire] : [exportOnDeclarations],
   };
 };

@@ -26,7 +26,23 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       'no-console': ['error', { allow: ['warn'] }],
+      // A namespace import of valibot keeps the whole library in the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'valibot',
+              message: 'Import schema parts from src/api/schemas/valibot.ts (`import * as v`).',
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/api/schemas/valibot.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: [

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemas/valibot';
 
 import { APIS } from '../config';
 import type { NewIssue } from '../state/help/models';

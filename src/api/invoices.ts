@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './schemas/valibot';
 
 import { API, APIS, UNEXPECTED_ERROR } from '../config';
 import { buildHeaders, portalRequest, type PortalBody } from './client';

@@ -1,7 +1,7 @@
 // The web build's stand-in for a phone's push service, in development builds only: the
 // development portal's push stream. Its registration id serves as this browser's push token.
 import Constants from 'expo-constants';
-import * as v from 'valibot';
+import * as v from '../api/schemas/valibot';
 
 import { buildSettings } from '../config';
 

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { PORTAL_HTTP_ERROR } from '../../config';
 import { PortalError } from '../errors';

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 /** The names of the features switched on; a name that is not text is dropped. */
 export const FeatureFlagListSchema = v.pipe(

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from '../../api/schemas/valibot';
 
 import { ClientSchema, FeatureFlagListSchema, listOf } from '../../api/schemas';
 import type { RootState } from '../../state/reducers';
