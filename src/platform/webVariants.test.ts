@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 // The bundler tries each extension in turn, the platform variants inside it: a phone file
@@ -15,4 +15,27 @@ test('every web variant has the same extension as the module it stands in for', 
       return files.includes(base + other) ? [`${web} beside ${base + other}`] : [];
     });
   expect(mismatched).toEqual([]);
+});
+
+// A facility's phone and web files are held against one contract only when both check their
+// exports with `satisfies`; a pair without it would drift apart unnoticed by the type check.
+test('every facility with a web variant has a contract that both of its files check', () => {
+  const here = __dirname;
+  const files = readdirSync(here);
+  const unchecked = files
+    .filter((file) => /\.web\.tsx?$/.test(file) && !file.includes('.test.'))
+    .flatMap((web) => {
+      const facility = web.replace(/\.web\.tsx?$/, '');
+      const phone = web.replace('.web.', '.');
+      const contract = `${facility}.types.ts`;
+      if (!files.includes(contract)) return [`${facility}: no ${contract}`];
+      const pattern = new RegExp(`\\}\\) satisfies \\w+;\\s*(\\n|$)`);
+      return [phone, web]
+        .filter(
+          (file) =>
+            !files.includes(file) || !pattern.test(readFileSync(path.join(here, file), 'utf8')),
+        )
+        .map((file) => `${file}: no satisfies check`);
+    });
+  expect(unchecked).toEqual([]);
 });

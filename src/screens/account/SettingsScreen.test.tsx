@@ -14,8 +14,8 @@ import { renderRoutes, waitUntil } from '../../../test/screenHarness';
 import { SettingsScreen } from './index';
 
 // Device facilities: the system dialog (the test presses its buttons) and the camera permission.
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../platform/camera', () => ({ requestCameraPermission: jest.fn() }));
+jest.mock('../../platform/alert', () => jest.requireActual('../../../test/fakes/alert'));
+jest.mock('../../platform/camera', () => jest.requireActual('../../../test/fakes/camera'));
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
