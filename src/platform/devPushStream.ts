@@ -3,21 +3,18 @@
 import Constants from 'expo-constants';
 import * as v from '../api/schemas/valibot';
 
+import {
+  PushRegistrationSchema,
+  StreamPushSchema,
+  type StreamPush,
+} from '../api/schemas/pushStream';
 import { buildSettings } from '../config';
 
 const REGISTRATION_KEY = 'velmora.pushRegistration';
 const REGISTRATION_TIMEOUT_MS = 5000;
 const RECONNECT_MS = 2000;
 
-const RegistrationSchema = v.object({ id: v.pipe(v.string(), v.minLength(1)) });
-const PushSchema = v.object({
-  id: v.string(),
-  title: v.optional(v.string(), ''),
-  message: v.optional(v.string(), ''),
-  data: v.optional(v.record(v.string(), v.unknown()), {}),
-});
-
-export type StreamPush = v.InferOutput<typeof PushSchema>;
+export type { StreamPush } from '../api/schemas/pushStream';
 type PushListener = (push: StreamPush) => void;
 
 const listeners = new Set<PushListener>();
@@ -39,7 +36,11 @@ function savedRegistration(): string | null {
   }
 }
 
-function decode(event: MessageEvent, schema: v.GenericSchema) {
+/** An event's data decoded, or null when it is not what the schema describes. */
+function decode<S extends v.GenericSchema>(
+  event: MessageEvent,
+  schema: S,
+): v.InferOutput<S> | null {
   try {
     const parsed = v.safeParse(schema, JSON.parse(String(event.data)));
     return parsed.success ? parsed.output : null;
@@ -56,7 +57,7 @@ function connect(): void {
   const stream = new EventSource(`${buildSettings.portalUrl}/__dev/push_stream${query}`);
   source = stream;
   stream.addEventListener('registration', (event) => {
-    const registration = decode(event, RegistrationSchema) as { id: string } | null;
+    const registration = decode(event, PushRegistrationSchema);
     if (!registration) return;
     current = registration.id;
     try {
@@ -67,7 +68,7 @@ function connect(): void {
     waiting.splice(0).forEach((resolve) => resolve(registration.id));
   });
   stream.addEventListener('push', (event) => {
-    const push = decode(event, PushSchema) as StreamPush | null;
+    const push = decode(event, StreamPushSchema);
     if (!push || seen.has(push.id)) return;
     seen.add(push.id);
     listeners.forEach((listener) => listener(push));
