@@ -6,6 +6,7 @@ import { freshStart } from './freshStart';
 import { invoices } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
 import { pushInvoice, pushMessage, pushTicket } from './push';
+import { logoNotText } from './logoNotText';
 import { reload } from './reload';
 import { scanner } from './scanner';
 
@@ -18,6 +19,7 @@ export const roads: Road[] = [
   scanner,
   billing,
   invoices,
+  logoNotText,
   pushInvoice,
   pushMessage,
   pushTicket,

@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alert';
 import { NotificationBannerHost } from '../platform/NotificationBannerHost';
 import { ToastHost } from '../components/ToastHost';
 import { loadResources } from './loadResources';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { ScannerSlot } from './ScannerSlot';
 import { persistor, store } from './store';
 
@@ -22,7 +23,9 @@ export default function AppRoot() {
       <StatusBar hidden />
       <Provider store={store}>
         <PersistGate persistor={persistor} loading={null}>
-          <RootNavigator />
+          <RootErrorBoundary>
+            {(recovered) => <RootNavigator handleStartingLink={!recovered} />}
+          </RootErrorBoundary>
           <LoadingOverlay />
           <ScannerSlot />
           <NotificationBannerHost />

@@ -48,8 +48,13 @@ const ROOT_SCREENS: {
 };
 const ROOT_ROUTES = Object.keys(ROOT_SCREENS) as (keyof RootParamList)[];
 
+export interface RootNavigatorProps {
+  /** False when drawn again in the same run, after the app recovered from a failure. */
+  handleStartingLink?: boolean;
+}
+
 /** The app's navigator tree, registered with the store for code that is not a screen. */
-export function RootNavigator() {
+export function RootNavigator({ handleStartingLink = true }: RootNavigatorProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigationContainerRef<RootParamList>();
   const stopLinks = useRef<(() => void) | null>(null);
@@ -64,8 +69,8 @@ export function RootNavigator() {
 
   // Links are handled once the navigator can carry out the move to 'Main' that follows them.
   const onReady = useCallback(() => {
-    stopLinks.current ??= startLinkHandling(dispatch);
-  }, [dispatch]);
+    stopLinks.current ??= startLinkHandling(dispatch, { startingLink: handleStartingLink });
+  }, [dispatch, handleStartingLink]);
 
   return (
     <NavigationContainer ref={navigation} onReady={onReady}>

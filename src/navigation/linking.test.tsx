@@ -92,6 +92,18 @@ describe('handleLink', () => {
       `${ACCOUNT_LINK_URL}/second`,
     ]);
   });
+
+  test('drawn again in the same run, it leaves the spent starting link alone', async () => {
+    fakeLinks.startingLink = `${ACCOUNT_LINK_URL}/first`;
+    const { actions, dispatch } = dispatched();
+    const stop = startLinkHandling(dispatch, { startingLink: false });
+    await act(async () => undefined);
+    fakeLinks.open(`${ACCOUNT_LINK_URL}/second`);
+    stop();
+    expect(actions.map((a) => (a.payload as { url: string }).url)).toEqual([
+      `${ACCOUNT_LINK_URL}/second`,
+    ]);
+  });
 });
 
 describe('links opening the app', () => {

@@ -27,17 +27,23 @@ export function handleLink(dispatch: Dispatch<UnknownAction>, url: string | null
 
 /**
  * Hands links opened while the app runs, then the link that started it, to `handleLink`.
- * Subscribing first means no link falls between the two. Gives the unsubscription.
+ * Subscribing first means no link falls between the two. Gives the unsubscription. A navigator
+ * drawn again in the same run passes `startingLink` false: that link's code is spent already.
  */
-export function startLinkHandling(dispatch: Dispatch<UnknownAction>): () => void {
+export function startLinkHandling(
+  dispatch: Dispatch<UnknownAction>,
+  { startingLink = true }: { startingLink?: boolean } = {},
+): () => void {
   let active = true;
   const unsubscribe = subscribeToLinks((url) => handleLink(dispatch, url));
-  getStartingLink()
-    .then((url) => {
-      if (active) handleLink(dispatch, url);
-    })
-    // No starting link can be read: the app starts as if opened without one.
-    .catch(() => undefined);
+  if (startingLink) {
+    getStartingLink()
+      .then((url) => {
+        if (active) handleLink(dispatch, url);
+      })
+      // No starting link can be read: the app starts as if opened without one.
+      .catch(() => undefined);
+  }
   return () => {
     active = false;
     unsubscribe();

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, StatusBar, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -69,6 +70,10 @@ describe('LoginScreen', () => {
       expect.objectContaining({ fontSize: theme.h3FontSize - 4, fontFamily: theme.titleFont }),
     );
     expect(StyleSheet.flatten(scanButton().props.style).backgroundColor).toBe(theme.brandInfo);
+    const glyph = within(scanButton()).UNSAFE_getByType(MaterialCommunityIcons);
+    expect(glyph.props).toEqual(
+      expect.objectContaining({ name: 'qrcode-scan', size: theme.twentyScale }),
+    );
     expect(isBusy()).toBe(false);
     expect(screen.UNSAFE_getAllByType(StatusBar).at(-1)?.props.hidden).toBe(true);
   });

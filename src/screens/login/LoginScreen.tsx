@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,7 +6,6 @@ import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
 import { ActionButton } from '../../components/ActionButton';
 import { ButtonText } from '../../components/Button';
-import { Icon } from '../../components/Icon';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { theme } from '../../components/theme';
 import { TypedText } from '../../components/TypedText';
@@ -16,6 +14,7 @@ import { openQRScanner } from '../../state/account/actions';
 import { selectIsAccountProcessing } from '../../state/account/selectors';
 import { navigate } from '../../state/navigation/actions';
 import { BrandLogo } from './BrandLogo';
+import { QrScanGlyph } from './QrScanGlyph';
 
 /** What a device without a linked account shows: one way in, scanning the provider's QR code. */
 export function LoginScreen() {
@@ -52,12 +51,7 @@ export function LoginScreen() {
             accessibilityLabel={label}
             style={styles.button}
           >
-            <Icon
-              name="qr-code-outline"
-              family={Ionicons}
-              size={theme.twentyScale}
-              color={theme.inverseTextColor}
-            />
+            <QrScanGlyph size={theme.twentyScale} color={theme.inverseTextColor} />
             <ButtonText style={styles.buttonText}>{label}</ButtonText>
           </ActionButton>
         </View>
