@@ -5,8 +5,8 @@ import { fakeCamera } from './fakeCamera';
 import { freshStart } from './freshStart';
 import { invoices } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
-import { pushInvoice, pushMessage, pushTicket } from './push';
 import { logoNotText } from './logoNotText';
+import { pushInvoice, pushMessage, pushTicket } from './push';
 import { reload } from './reload';
 import { scanner } from './scanner';
 
