@@ -41,6 +41,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's typeface is an asset too (metro.config.js adds woff2).
+    files: ['src/app/fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     files: ['src/api/schemas/valibot.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -18,4 +18,7 @@ config.cacheVersion = [
   createHash('sha256').update(settings).digest('hex').slice(0, 16),
 ].join(':');
 
+// The web build's typeface is woff2 (src/app/fonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = config;

@@ -2,11 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
 import { initI18n } from '../i18n';
-
-export const FONTS = {
-  Montserrat: require('../../assets/fonts/Montserrat-Regular.ttf'),
-  Montserrat_SemiBold: require('../../assets/fonts/Montserrat-SemiBold.ttf'),
-};
+import { FONTS } from './fonts';
 
 /**
  * Starts loading the fonts and the translation tables together, without waiting: screens are
