@@ -1,10 +1,12 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { StreamPushSchema } from './pushStream';
 
 describe('a push from the development stream', () => {
   test('texts left out are empty, and the data come as sent', () => {
-    expect(v.parse(StreamPushSchema, { id: 'p1', data: { type: 'CUSTOM_NOTIFICATION' } })).toEqual({
+    expect(
+      v.safeParse(StreamPushSchema, { id: 'p1', data: { type: 'CUSTOM_NOTIFICATION' } }).output,
+    ).toEqual({
       id: 'p1',
       title: '',
       message: '',
