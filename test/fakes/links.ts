@@ -24,6 +24,9 @@ export function developmentLinkPrefixes(): string[] {
 
 export const fakeLinks = {
   /** The link the next start of the app reads. */
+  get startingLink(): string | null {
+    return startingLink;
+  },
   set startingLink(link: string | null) {
     startingLink = link;
   },
