@@ -1,6 +1,6 @@
+import { SupportScreen } from '../screens/support/SupportScreen';
 import { createStack } from './createStack';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { SupportStackParamList } from './routes';
 
 type DeskScreen =
@@ -16,7 +16,7 @@ const deskScreen = (name: DeskScreen) =>
 
 /** The support tab: contact options, reporting an issue and following tickets. */
 export const SupportStack = createStack<SupportStackParamList>({
-  Support: PlaceholderScreen,
+  Support: SupportScreen,
   ReportIssue: deskScreen('ReportIssueScreen'),
   SuccessReportedIssue: deskScreen('SuccessReportedIssueScreen'),
   Issues: deskScreen('IssuesScreen'),
