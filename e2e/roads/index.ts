@@ -9,6 +9,7 @@ import { logoNotText } from './logoNotText';
 import { pushInvoice, pushMessage, pushTicket } from './push';
 import { reload } from './reload';
 import { scanner } from './scanner';
+import { supportContacts, supportTickets } from './support';
 
 /** In the order they run; the harness's own check comes first. */
 export const roads: Road[] = [
@@ -26,4 +27,6 @@ export const roads: Road[] = [
   lockOnAddress,
   lock,
   lockWithoutAuthenticator,
+  supportTickets,
+  supportContacts,
 ];

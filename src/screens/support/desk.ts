@@ -1,6 +1,7 @@
-// The help desk past the support screen, loaded together the first time one of them opens.
+// The support tab's screens, loaded together the first time one of them opens.
 export { IssuesScreen } from './IssuesScreen';
 export { IssueViewScreen } from './IssueViewScreen';
 export { OpenTicketErrorScreen } from './OpenTicketErrorScreen';
 export { ReportIssueScreen } from './ReportIssueScreen';
 export { SuccessReportedIssueScreen } from './SuccessReportedIssueScreen';
+export { SupportScreen } from './SupportScreen';
