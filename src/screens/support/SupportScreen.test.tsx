@@ -4,7 +4,7 @@ import { act, screen, userEvent } from '@testing-library/react-native';
 import { effectsTestBed, linkAccount } from '../../../test/effects';
 import { fakeOutsideLinks } from '../../../test/fakes/outsideLinks';
 import { startTestPortal } from '../../../test/portal';
-import { waitUntil } from '../home/__tests__/screenHarness';
+import { waitUntil } from '../../../test/screenHarness';
 import { renderSupportStack } from './__tests__/supportHarness';
 import { contactOptions, type RunningPlatform } from './contactOptions';
 import { openContact, SupportScreen } from './SupportScreen';
