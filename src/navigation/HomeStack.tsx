@@ -2,7 +2,7 @@ import { HomeScreen } from '../screens/home';
 import { ContractDetailsScreen, ContractsStack } from './ContractsStack';
 import { createStack } from './createStack';
 import { lazyScreen } from './lazyScreen';
-import { PaymentStack } from './PaymentStack';
+import { paymentResultScreens, PaymentStack } from './PaymentStack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 
@@ -15,9 +15,9 @@ const CustomMessageScreen = lazyScreen<'CustomMessageScreen', Record<string, nev
 export const HomeStack = createStack<HomeStackParamList>({
   Home: HomeScreen,
   PayLastInvoice: PaymentStack,
-  ProcessingPayment: PlaceholderScreen,
-  SuccessPayment: PlaceholderScreen,
-  ErrorPayment: PlaceholderScreen,
+  ProcessingPayment: paymentResultScreens.ProcessingPayment,
+  SuccessPayment: paymentResultScreens.SuccessPayment,
+  ErrorPayment: paymentResultScreens.ErrorPayment,
   CustomMessage: CustomMessageScreen,
   ContractDetails: ContractDetailsScreen,
   Contracts: ContractsStack,

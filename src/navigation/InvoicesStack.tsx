@@ -1,7 +1,6 @@
 import { InvoiceDetailsScreen, InvoicesScreen } from '../screens/invoices';
 import { createStack } from './createStack';
-import { PaymentStack } from './PaymentStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { paymentResultScreens, PaymentStack } from './PaymentStack';
 import type { InvoicesStackParamList } from './routes';
 
 /** The invoices tab: the list, one invoice and its payment. */
@@ -9,7 +8,7 @@ export const InvoicesStack = createStack<InvoicesStackParamList>({
   Invoices: InvoicesScreen,
   InvoiceDetails: InvoiceDetailsScreen,
   PayLastInvoice: PaymentStack,
-  SuccessPayment: PlaceholderScreen,
-  ProcessingPayment: PlaceholderScreen,
-  ErrorPayment: PlaceholderScreen,
+  SuccessPayment: paymentResultScreens.SuccessPayment,
+  ProcessingPayment: paymentResultScreens.ProcessingPayment,
+  ErrorPayment: paymentResultScreens.ErrorPayment,
 });

@@ -1,0 +1,73 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppDispatch } from '../../app/hooks';
+import { images } from '../../components/images';
+import { ScreenBackground } from '../../components/ScreenBackground';
+import { theme } from '../../components/theme';
+import { H1, H2 } from '../../components/Typography';
+import { t } from '../../i18n';
+import { holdBack } from '../../platform/backHandler';
+import { verifyPayment } from '../../state/invoicePaymentMethods/actions';
+import { ProcessingAnimation } from './ProcessingAnimation';
+import { usePaymentParams } from './params';
+import { errorReplacement, successReplacement } from './stackReplacements';
+
+/** Waits for the portal to confirm the gateway's answer; it cannot be left but by the result. */
+export function ProcessingPaymentScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { url, invoice, option, returnRoute } = usePaymentParams();
+
+  useEffect(() => {
+    const release = holdBack();
+    // Nor can the screen be swiped away on iOS.
+    navigation.setOptions({ gestureEnabled: false });
+    const failed = () => {
+      if (invoice) errorReplacement(navigation, { invoice, returnRoute });
+    };
+    if (invoice && option) {
+      dispatch(
+        verifyPayment(
+          invoice,
+          option,
+          url,
+          () => successReplacement(navigation, returnRoute),
+          failed,
+        ),
+      );
+    } else {
+      // Nothing to verify with: the payment cannot be confirmed.
+      failed();
+    }
+    return release;
+    // Verified once, when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScreenBackground src={images.backgroundPayments} fullFlex>
+      <View style={styles.content}>
+        <View style={styles.animation}>
+          <ProcessingAnimation />
+        </View>
+        <H2 style={styles.wait}>{t('Wait a minute.')}</H2>
+        <H1 style={styles.processing}>{t('We are processing your payment.')}</H1>
+      </View>
+    </ScreenBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', padding: theme.twentyScale },
+  animation: { flex: 1, justifyContent: 'center' },
+  wait: { color: theme.inverseTextColor, textAlign: 'center' },
+  processing: {
+    flex: 1,
+    color: theme.brandInfo,
+    fontFamily: theme.titleFont,
+    textAlign: 'center',
+    marginTop: theme.tenScale,
+  },
+});
