@@ -40,3 +40,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // Secure storage is a device facility: its shared fake, an in-memory keychain, stands in for it.
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
+
+// The web view needs its native module as soon as it is imported; the in-app page is a device
+// facility, and its shared fake lets tests drive the addresses it reports.
+jest.mock('../src/platform/pageView', () => jest.requireActual('./fakes/pageView'));

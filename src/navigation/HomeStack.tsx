@@ -3,7 +3,6 @@ import { ContractDetailsScreen, ContractsStack } from './ContractsStack';
 import { createStack } from './createStack';
 import { lazyScreen } from './lazyScreen';
 import { paymentResultScreens, PaymentStack } from './PaymentStack';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { HomeStackParamList } from './routes';
 
 const CustomMessageScreen = lazyScreen<'CustomMessageScreen', Record<string, never>>(

@@ -7,10 +7,9 @@ import { fakeBackHandler } from '../../../test/fakes/backHandler';
 import { fakePage } from '../../../test/fakes/pageView';
 import { startTestPortal } from '../../../test/portal';
 import { invoice as invoiceFixture } from '../../state/__fixtures__/records';
-import { shown, waitUntil } from '../home/__tests__/screenHarness';
+import { shown, waitUntil } from '../../../test/screenHarness';
 import { gatewayReturnAddress, openPayment } from './__tests__/paymentHarness';
 
-jest.mock('../../platform/pageView', () => jest.requireActual('../../../test/fakes/pageView'));
 jest.mock('../../platform/backHandler', () =>
   jest.requireActual('../../../test/fakes/backHandler'),
 );

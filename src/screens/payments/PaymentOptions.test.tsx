@@ -8,7 +8,7 @@ import { shareText } from '../../../test/fakes/share';
 import { fakeOrientation } from '../../../test/fakes/screenOrientation';
 import { startTestPortal } from '../../../test/portal';
 import { invoice as invoiceFixture } from '../../state/__fixtures__/records';
-import { shown, waitUntil } from '../home/__tests__/screenHarness';
+import { shown, waitUntil } from '../../../test/screenHarness';
 import { openPayment } from './__tests__/paymentHarness';
 
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../../test/fakes/clipboard'));
@@ -16,7 +16,6 @@ jest.mock('../../platform/share', () => jest.requireActual('../../../test/fakes/
 jest.mock('../../platform/screenOrientation', () =>
   jest.requireActual('../../../test/fakes/screenOrientation'),
 );
-jest.mock('../../platform/pageView', () => jest.requireActual('../../../test/fakes/pageView'));
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
