@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useMemo } from 'react';
-import * as v from 'valibot';
+import * as v from '../../api/schemas/valibot';
 
 import { PaymentMethodSchema } from '../../api/schemas';
 import type { PaymentMethod } from '../../state/invoicePaymentMethods/models';
