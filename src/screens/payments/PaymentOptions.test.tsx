@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { effectsTestBed, linkAccount } from '../../../test/effects';
@@ -23,7 +22,6 @@ const user = userEvent.setup();
 
 beforeAll(async () => {
   await Ionicons.loadFont();
-  await MaterialIcons.loadFont();
 });
 beforeEach(async () => {
   fakeClipboard.reset();

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
+import { basicIconFamily } from '../../components/Icon';
 import { HeaderBar } from '../../components/HeaderBar';
 import { images } from '../../components/images';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -101,8 +101,10 @@ export function PaymentOptionsContainerScreen() {
             <MethodsPlaceholder />
           ) : (
             <EmptyState
-              icon="payments"
-              iconType={MaterialIcons}
+              // The app's basic family, already loaded: another family would add its glyphs to
+              // the first load.
+              icon="card-outline"
+              iconType={basicIconFamily}
               message={t('There is no payment method available for this invoice.')}
             />
           )
