@@ -114,6 +114,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSCameraUsageDescription: CAMERA_TEXT,
         NSFaceIDUsageDescription: FACE_ID_TEXT,
         CFBundleAllowMixedLocalizations: true,
+        // The support screen asks whether Telegram is installed before handing it a link.
+        LSApplicationQueriesSchemes: ['tg'],
       },
       ...(links ? { associatedDomains: links.associatedDomains } : {}),
     },

@@ -41,7 +41,7 @@ const reportsOf = (ctx: RoadContext) =>
   );
 
 export const supportTickets: Road = {
-  name: 'support-tickets',
+  name: 'tickets',
   title: 'a report, a second one held back by its pending ticket, and that ticket marked solved',
   watch: [THANKS, PENDING],
   timeoutMs: 90_000,
@@ -102,7 +102,7 @@ const recordOpenedLinks = `(() => {
 })();`;
 
 export const supportContacts: Road = {
-  name: 'support-contacts',
+  name: 'contacts',
   title: "the provider's contact rows hand their links to the browser",
   async run(ctx) {
     const { page } = ctx;

@@ -147,7 +147,14 @@ describe('the report form', () => {
     await step(['category', 'Conexión lenta']);
     await step(['title', 'Lento']);
     await step(['description', 'Muy lento']);
+    portal.current.setFault({ path: '/portal_api/help_desk/issues', method: 'POST', hold: 'send' });
     await step(['send']);
+    // While the report travels the button is busy and the texts cannot change.
+    await act(() => portal.current.whenHeld('send'));
+    expect(sendButton()).toBeBusy();
+    expect(titleField().props.editable).toBe(false);
+    expect(descriptionField().props.editable).toBe(false);
+    portal.current.release('send');
     await waitUntil(() => view.current()?.name === 'SuccessReportedIssue', 'the thank-you screen');
     expect(view.stack()).toEqual(['Support', 'SuccessReportedIssue']);
     expect(screen.getByText('¡Muchas gracias por enviarnos tu reporte!')).toBeOnTheScreen();
