@@ -101,7 +101,7 @@ export const pushMessage: Road = {
 
 export const pushTicket: Road = {
   name: 'push-ticket',
-  title: 'a ticket push opens the ticket',
+  title: 'a ticket push opens that ticket',
   async run(ctx) {
     const { page } = ctx;
     await linkWithPushes(ctx, '1001');
@@ -109,8 +109,10 @@ export const pushTicket: Road = {
       type: 'ticket',
       sourceId: '9004',
       title: 'Respuesta en tu ticket',
-      message: 'Se corta por las noches',
+      message: 'Hay una respuesta nueva',
     });
     await shown(heading(page, es('Ticket')), 'the ticket screen');
+    // The ticket is loaded by the push's id: its own title is the seed's, not the push's.
+    await shown(page.getByText('Se corta por las noches'), "ticket 9004's title");
   },
 };
