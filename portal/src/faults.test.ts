@@ -53,6 +53,13 @@ describe('failure forms', () => {
     expect(() => JSON.parse(text)).toThrow();
   });
 
+  test('a raw body goes out exactly as given, typed as JSON', async () => {
+    portal.setFault({ rawBody: '{"status":200,"data":[1,' });
+    const { status, text, response } = await getClient();
+    expect([status, text]).toEqual([200, '{"status":200,"data":[1,']);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+  });
+
   test('a delay alone slows the normal answer down', async () => {
     portal.setFault({ delayMs: 300 });
     const started = Date.now();

@@ -15,6 +15,8 @@ export interface Fault {
   nonJson?: boolean;
   /** HTTP 200 with exactly this JSON body, for answers the portal itself would never give. */
   body?: unknown;
+  /** HTTP 200 with exactly this text as the body, typed as JSON: cut or garbled answers. */
+  rawBody?: string;
   /** HTTP 200 with `{ status: bodyStatus, message }` (500 when only a message is given). */
   bodyStatus?: number;
   message?: string;
@@ -149,6 +151,7 @@ export function parseFault(input: unknown): Fault | string {
     'httpStatus',
     'nonJson',
     'body',
+    'rawBody',
     'bodyStatus',
     'message',
     'times',
@@ -163,6 +166,7 @@ export function parseFault(input: unknown): Fault | string {
     ['hold', raw.hold === undefined || (typeof raw.hold === 'string' && raw.hold !== '')],
     ['httpStatus', raw.httpStatus === undefined || isInt(raw.httpStatus, 200, 599)],
     ['nonJson', raw.nonJson === undefined || typeof raw.nonJson === 'boolean'],
+    ['rawBody', raw.rawBody === undefined || typeof raw.rawBody === 'string'],
     ['bodyStatus', raw.bodyStatus === undefined || isInt(raw.bodyStatus, 0, 999)],
     ['message', raw.message === undefined || typeof raw.message === 'string'],
     ['times', raw.times === undefined || isInt(raw.times, 1, 1_000_000)],

@@ -1,6 +1,8 @@
 import { call, put, select } from 'typed-redux-saga';
 
+import { PortalError } from '../api/errors';
 import { getClient } from '../api/user';
+import { PORTAL_HTTP_ERROR } from '../config';
 import { loadFeatureFlags, reset as resetFeatureFlags } from '../state/featureFlags/actions';
 import { reset as resetHelp } from '../state/help/actions';
 import { reset as resetInvoices } from '../state/invoices/actions';
@@ -57,6 +59,11 @@ export function* fetchClient() {
   const { data } = yield* call(getClient, token);
   const current = yield* call(getUserToken);
   if (current !== token) return null;
+  // A record is the account of the token it was asked with. One naming another account would
+  // take that account's place in the list and its token would be lost (a cache that ignores
+  // Authorization does this): the record is refused and the account in use stays as it was.
+  const owner = (yield* select(selectUsers)).find((account) => account.accessToken === token);
+  if (owner && owner.id !== data.id) throw new PortalError(PORTAL_HTTP_ERROR, 'malformed');
   const user: Client = token ? { ...data, accessToken: token } : data;
   yield* put(registerPushToken());
   yield* put(putUser(user));

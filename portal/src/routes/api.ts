@@ -90,6 +90,10 @@ async function answerFault(ctx: PortalContext, fault: Fault, reply: FastifyReply
     reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(fault.body));
     return true;
   }
+  if (fault.rawBody !== undefined) {
+    reply.code(200).type('application/json; charset=utf-8').send(fault.rawBody);
+    return true;
+  }
   if (fault.bodyStatus !== undefined || fault.message !== undefined) {
     refuse(reply, fault.bodyStatus ?? 500, fault.message);
     return true;
