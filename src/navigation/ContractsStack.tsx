@@ -3,11 +3,11 @@ import { lazyScreen } from './lazyScreen';
 import type { ContractsStackParamList } from './routes';
 
 // Both load when first opened; the details are shared with the home stack.
-const ContractsScreen = lazyScreen<'ContractsScreen', Record<string, never>>(
+const ContractsScreen = lazyScreen(
   () => import('../screens/contracts/ContractsScreen'),
   'ContractsScreen',
 );
-export const ContractDetailsScreen = lazyScreen<'ContractDetailsScreen', Record<string, never>>(
+export const ContractDetailsScreen = lazyScreen(
   () => import('../screens/contracts/ContractDetailsScreen'),
   'ContractDetailsScreen',
 );

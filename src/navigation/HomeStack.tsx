@@ -5,7 +5,7 @@ import { lazyScreen } from './lazyScreen';
 import { paymentResultScreens, PaymentStack } from './PaymentStack';
 import type { HomeStackParamList } from './routes';
 
-const CustomMessageScreen = lazyScreen<'CustomMessageScreen', Record<string, never>>(
+const CustomMessageScreen = lazyScreen(
   () => import('../screens/notifications'),
   'CustomMessageScreen',
 );

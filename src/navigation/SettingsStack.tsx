@@ -4,7 +4,7 @@ import { createStack } from './createStack';
 import { lazyScreen } from './lazyScreen';
 import type { SettingsStackParamList } from './routes';
 
-const UserInfoScreen = lazyScreen<'UserInfoScreen', Record<string, never>>(
+const UserInfoScreen = lazyScreen(
   () => import('../screens/account/UserInfoScreen'),
   'UserInfoScreen',
 );

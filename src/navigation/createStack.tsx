@@ -10,7 +10,9 @@ import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 /** What a route draws: a screen (reading its own props or hooks) or a nested navigator. */
 export type ScreenComponent<ParamList extends ParamListBase, Route extends keyof ParamList> =
-  ComponentType<NativeStackScreenProps<ParamList, Route>> | ComponentType<Record<string, never>>;
+  | ComponentType<NativeStackScreenProps<ParamList, Route>>
+  | ComponentType<object>
+  | ComponentType<Record<string, never>>;
 
 /** A route's component, optionally with options of its own. */
 export type ScreenEntry<ParamList extends ParamListBase, Route extends keyof ParamList> =

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
 
 /**
  * A screen loaded the first time it is drawn rather than with the app: on the web its code is a
@@ -12,7 +12,7 @@ import { lazy, Suspense, type ComponentType } from 'react';
 export function lazyScreen<Name extends string, Props extends object>(
   load: () => Promise<{ readonly [Export in Name]: ComponentType<Props> }>,
   name: Name,
-): ComponentType<Props> {
+): FunctionComponent<Props> {
   const Screen = lazy(async (): Promise<{ default: ComponentType<Props> }> => ({
     default: (await load())[name],
   }));
