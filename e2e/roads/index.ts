@@ -6,6 +6,13 @@ import { freshStart } from './freshStart';
 import { invoices } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
 import { logoNotText } from './logoNotText';
+import {
+  paymentBarcode,
+  paymentCode,
+  paymentRefused,
+  paymentTrusted,
+  paymentVerified,
+} from './payments';
 import { pushInvoice, pushMessage, pushTicket } from './push';
 import { reload } from './reload';
 import { scanner } from './scanner';
@@ -20,6 +27,11 @@ export const roads: Road[] = [
   scanner,
   billing,
   invoices,
+  paymentBarcode,
+  paymentCode,
+  paymentVerified,
+  paymentRefused,
+  paymentTrusted,
   logoNotText,
   pushInvoice,
   pushMessage,

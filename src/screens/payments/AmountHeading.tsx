@@ -19,7 +19,7 @@ export function AmountHeading({ invoice }: { invoice: Invoice | null }) {
 }
 
 const styles = StyleSheet.create({
-  label: { color: theme.inverseTextColor, textAlign: 'center' },
+  label: { color: theme.textColor, textAlign: 'center' },
   amount: {
     color: theme.brandSuccess,
     fontFamily: theme.titleFont,

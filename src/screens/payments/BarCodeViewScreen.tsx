@@ -60,9 +60,9 @@ const styles = StyleSheet.create({
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.fifteenScale },
   pressed: { opacity: 0.5 },
   transparent: { backgroundColor: theme.transparent },
-  caption: { color: theme.inverseTextColor },
+  caption: { color: theme.textColor },
   legend: {
-    color: theme.inverseTextColor,
+    color: theme.textColor,
     fontSize: theme.noteFontSize,
     textAlign: 'center',
     marginTop: theme.tenScale,

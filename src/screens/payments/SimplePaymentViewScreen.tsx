@@ -56,14 +56,7 @@ export function SimplePaymentViewScreen() {
           </View>
         </View>
         <View style={styles.buttons}>
-          <Button
-            bordered
-            transparent
-            block
-            onPress={copy}
-            style={styles.outline}
-            textStyle={styles.light}
-          >
+          <Button bordered transparent block onPress={copy}>
             {t('Copy Code')}
           </Button>
           <Button primary block onPress={share}>
@@ -81,7 +74,7 @@ export function SimplePaymentViewScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, justifyContent: 'center', paddingHorizontal: theme.fifteenScale },
-  legend: { color: theme.inverseTextColor, fontSize: theme.noteFontSize, textAlign: 'center' },
+  legend: { color: theme.textColor, fontSize: theme.noteFontSize, textAlign: 'center' },
   box: {
     marginTop: theme.twentyScale,
     padding: theme.fifteenScale,
@@ -90,6 +83,4 @@ const styles = StyleSheet.create({
   },
   code: { fontFamily: theme.titleFont, color: theme.brandPrimary, textAlign: 'center' },
   buttons: { gap: theme.tenScale, margin: theme.fifteenScale },
-  light: { color: theme.inverseTextColor },
-  outline: { borderColor: theme.inverseTextColor },
 });
