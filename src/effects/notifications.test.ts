@@ -4,6 +4,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { effectsTestBed, linkAccount } from '../../test/effects';
 import { openFile } from '../../test/fakes/fileViewer';
 import { getDevicePushToken, pushTokenDevice } from '../../test/fakes/pushToken';
+import { createTestStore } from '../../test/harness';
 import { startTestPortal } from '../../test/portal';
 import { showLocalNotification } from '../platform/localNotifications';
 import {
@@ -311,6 +312,26 @@ describe('opening a notification', () => {
       nav('IssueView', { ticketId: '9' }, true),
       'DISABLED_PIN_ACTION false',
     ]);
+  });
+
+  test('the notification that launched the app waits for the accounts to come back from storage', async () => {
+    await linkAll('1001', '1002');
+    await bed.app.persistor.flush();
+    // The next launch: opened before the saved accounts are restored.
+    const launched = createTestStore();
+    try {
+      launched.store.dispatch(onNotificationOpen({ ...invoice, toUser: '1001' }));
+      await launched.until(() => launched.payloadsOf('DISABLED_PIN_ACTION').includes(false));
+      expect(steps(launched.actions)).toEqual([
+        'DISABLED_PIN_ACTION true',
+        'CHANGE_USER_ACCOUNT 1001',
+        'SET_LIST_IS_DIRTY true',
+        nav('InvoiceDetails', { invoiceId: '100113' }, false),
+        'DISABLED_PIN_ACTION false',
+      ]);
+    } finally {
+      launched.stop();
+    }
   });
 
   test.each([

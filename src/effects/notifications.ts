@@ -1,4 +1,5 @@
-import { call, delay, put, select } from 'typed-redux-saga';
+import { REHYDRATE } from 'redux-persist';
+import { call, delay, put, select, take } from 'typed-redux-saga';
 
 import { grantPushToken, removePushToken } from '../api/pushTokens';
 import { DEFAULT_NOTIFICATION_CHANNEL_ID, StorageKeys } from '../config';
@@ -132,11 +133,23 @@ export function screenFor(notification: NotificationData): Opening | null {
   }
 }
 
+const isRestored = (state: unknown) =>
+  (state as { _persist?: { rehydrated?: boolean } })._persist?.rehydrated === true;
+
+/**
+ * The notification that launched the app is opened at start-up, while the device's accounts may
+ * still be on their way back from storage: they are waited for, or every account would look gone.
+ */
+function* untilAccountsRestored() {
+  if (!(yield* select(isRestored))) yield* take(REHYDRATE);
+}
+
 /**
  * Makes the account the notification is addressed to the one in use; false when the device
  * does not hold it. The switch runs as its own flow.
  */
 function* chooseAccount(toUser: unknown) {
+  yield* call(untilAccountsRestored);
   const users = yield* select(selectUsers);
   if (!users || users.length === 0) return false;
   const user = yield* select(selectUser);
