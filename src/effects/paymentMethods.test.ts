@@ -195,4 +195,25 @@ describe('verifying a payment', () => {
     await bed.app.untilAction('REFRESH_USER');
     expect(portal.current.paymentsOf('1001')).toHaveLength(1);
   });
+
+  test('a second verification cancels the first, whose callbacks are never called', async () => {
+    const method = await pageMethod(true);
+    const first = { success: jest.fn(), error: jest.fn() };
+    portal.current.setFault({ path: VERIFY_PATH, hold: 'first answer', times: 1 });
+    const firstAddress = await returnAddress(method, 'approved');
+    bed.app.store.dispatch(
+      verifyPayment(invoice, method, firstAddress, first.success, first.error),
+    );
+    await portal.current.whenHeld('first answer');
+
+    const second = await verify(method, await returnAddress(method, 'approved'));
+    expect(second.success).toHaveBeenCalledTimes(1);
+    portal.current.release('first answer');
+    await bed.app.until(() => portal.current.held().length === 0, 'the release');
+    // One more round trip, so the released answer has come back by now.
+    await load('100114');
+    expect(first.success).not.toHaveBeenCalled();
+    expect(first.error).not.toHaveBeenCalled();
+    expect(bed.app.payloadsOf('REFRESH_USER')).toHaveLength(1);
+  });
 });
