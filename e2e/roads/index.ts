@@ -1,6 +1,8 @@
 import type { Road } from '../harness/road';
 import { accountLink } from './accountLink';
+import { accountInfo, accounts } from './accounts';
 import { billing } from './billing';
+import { contracts } from './contracts';
 import { fakeCamera } from './fakeCamera';
 import { freshStart } from './freshStart';
 import { invoices } from './invoices';
@@ -41,4 +43,7 @@ export const roads: Road[] = [
   lockWithoutAuthenticator,
   supportTickets,
   supportContacts,
+  accounts,
+  accountInfo,
+  contracts,
 ];

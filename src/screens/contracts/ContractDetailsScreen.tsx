@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
+import { ContractSchema, decodeOrUndefined } from '../../api/schemas';
 import { ActionButton } from '../../components/ActionButton';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HideableView } from '../../components/HideableView';
@@ -37,7 +38,7 @@ type DetailsNavigation = NativeStackNavigationProp<
 
 // Route parameters come from other screens and from saved navigation state alike.
 const contractOf = (value: unknown): Contract | null =>
-  typeof value === 'object' && value !== null && 'id' in value ? (value as Contract) : null;
+  decodeOrUndefined(ContractSchema, value) ?? null;
 
 function DetailRow({ label, value, color }: { label: string; value: string; color?: string }) {
   return (

@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/es';
+import spanish from 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { i18n, t } from '../../i18n';
 import type { Invoice } from '../../state/invoices/models';
 
 dayjs.extend(localizedFormat);
+// Registered by value: the web build drops an import kept only for its side effect.
+dayjs.locale(spanish, undefined, true);
 
 // Dates follow the language of the texts; dayjs knows only the locales registered above.
 const dateLocale = () =>
