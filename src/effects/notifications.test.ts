@@ -14,6 +14,8 @@ import {
   unregisterUserPushToken,
 } from '../state/notifications/actions';
 import type { NotificationData } from '../state/notifications/models';
+import { setNavigationRef } from '../state/navigation/actions';
+import type { RootNavigator } from '../state/navigation/models';
 import { deleteUserAccount, refreshUser } from '../state/user/actions';
 
 jest.mock('../platform/pushToken', () => jest.requireActual('../../test/fakes/pushToken'));
@@ -332,6 +334,25 @@ describe('opening a notification', () => {
     } finally {
       launched.stop();
     }
+  });
+
+  test('a screen opens only once the splash has given way to the main tabs', async () => {
+    await linkAll('1001');
+    let root = 'AuthLoading';
+    const dispatched = jest.fn();
+    const navigator = {
+      isReady: () => true,
+      getRootState: () => ({ index: 0, routes: [{ name: root }] }),
+      dispatch: dispatched,
+    } as unknown as RootNavigator;
+    bed.app.store.dispatch(setNavigationRef(navigator));
+    bed.app.store.dispatch(onNotificationOpen({ type: 'CUSTOM_NOTIFICATION', toUser: '1001' }));
+    await settle(900);
+    expect(bed.app.types()).not.toContain('DISPATCH_NAVIGATION');
+    root = 'Main';
+    await bed.app.untilAction('DISPATCH_NAVIGATION');
+    expect(bed.app.payloadsOf('DISABLED_PIN_ACTION')).toEqual([true, false]);
+    expect(dispatched).toHaveBeenCalledTimes(1);
   });
 
   test.each([

@@ -9,7 +9,8 @@ import { getDevicePushToken, requestNotificationPermission } from '../platform/p
 import { setListIsDirty } from '../state/invoices/actions';
 import { disabledPinAction } from '../state/localAuthentication/actions';
 import { navigate } from '../state/navigation/actions';
-import type { NavigationParams } from '../state/navigation/models';
+import type { NavigationParams, RootNavigator } from '../state/navigation/models';
+import { selectNavigation } from '../state/navigation/selectors';
 import type {
   onNotificationOpen,
   presentNotification,
@@ -32,6 +33,9 @@ import { every, latest } from './registrations';
 
 /** Time for an account switch to draw the new account before the screen opens over it. */
 export const OPEN_NAVIGATION_DELAY_MS = 500;
+/** At most this long for the main tabs at a start by a notification; then it is tried anyway. */
+export const MAIN_TABS_WAIT_MS = 10_000;
+const MAIN_TABS_POLL_MS = 100;
 
 export function* sendLocalNotificationEffect({
   payload,
@@ -161,6 +165,25 @@ function* chooseAccount(toUser: unknown) {
   return true;
 }
 
+const onMainTabs = (navigator: RootNavigator) => {
+  if (!navigator.isReady()) return false;
+  const root = navigator.getRootState();
+  return root?.routes[root.index]?.name === 'Main';
+};
+
+/**
+ * A notification that launched the app is opened while the splash is still up, and a screen of
+ * the tabs can only open once the tabs are there. Without a navigator at all there is nothing
+ * being drawn to wait for.
+ */
+function* untilMainTabs() {
+  for (let waited = 0; waited < MAIN_TABS_WAIT_MS; waited += MAIN_TABS_POLL_MS) {
+    const navigator = yield* select(selectNavigation);
+    if (!navigator || onMainTabs(navigator)) return;
+    yield* delay(MAIN_TABS_POLL_MS);
+  }
+}
+
 /**
  * The user touched a notification. Leaving the app meanwhile (to a file viewer) must not arm the
  * lock, so it is switched off until the opening is over, however it ends.
@@ -181,6 +204,7 @@ export function* onNotificationOpenEffect({
       yield* put(setListIsDirty(true));
     }
     yield* delay(OPEN_NAVIGATION_DELAY_MS);
+    yield* call(untilMainTabs);
     yield* put(navigate(opening.routeName, opening.params, opening.push));
   } catch {
     // Nothing to tell the user: the notification simply opens nothing.
