@@ -70,14 +70,12 @@ export const supportTickets: Road = {
     await button(page, es('My tickets')).click();
 
     const rows = page.getByRole('button', {
-      name: new RegExp(`, (${es('PENDING')}|${es('RESOLVED')})$`),
+      name: new RegExp(`(${es('PENDING')}|${es('RESOLVED')}), `),
     });
     await shown(rows, 'the tickets list');
-    assert.equal(
-      await rows.first().getAttribute('aria-label'),
-      `${TITLE}, ${es('PENDING')}`,
-      'the new pending ticket is not first',
-    );
+    const ours = `${CATEGORY}, ${es('PENDING')}, ${TITLE}, `;
+    const first = (await rows.first().getAttribute('aria-label')) ?? '';
+    assert.ok(first.startsWith(ours), `the new pending ticket is not first: "${first}"`);
     await ctx.screenshot('tickets');
 
     await rows.first().click();
@@ -85,7 +83,7 @@ export const supportTickets: Road = {
     await shown(page.getByText(es('Do you want to set the ticket as solved?')), 'the confirmation');
     await button(page, es('Yes')).click();
     await shown(
-      page.getByRole('button', { name: `${TITLE}, ${es('RESOLVED')}`, exact: true }),
+      page.getByRole('button', { name: `${CATEGORY}, ${es('RESOLVED')}, ${TITLE}, ` }),
       'the ticket resolved in the list',
     );
     const finalised = ctx.portal.requests.filter((r) => r.path.endsWith('/finalize_issue'));

@@ -24,7 +24,7 @@ beforeEach(() => alert.mockReset());
 afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 80))));
 
 const slice = () => bed.app.state().helpReducer;
-const rows = () => screen.queryAllByRole('button', { name: /, (PENDIENTE|RESUELTO)$/ });
+const rows = () => screen.queryAllByRole('button', { name: /(^|, )(PENDIENTE|RESUELTO), / });
 const rowNames = () => rows().map((row) => row.props.accessibilityLabel as string);
 const resolveButton = () => screen.queryByRole('button', { name: 'RESUELTO' });
 const badgeColor = (row: ReturnType<typeof rows>[number]) =>
@@ -46,10 +46,11 @@ describe('the tickets list', () => {
   test('pending first, badges in their colours, and each row opens its ticket', async () => {
     const view = await openList('1001');
     await waitUntil(() => rows().length === 3, 'the rows');
+    // Each row is heard as it is seen: category, state, title, description.
     expect(rowNames()).toEqual([
-      'Sin internet en casa, PENDIENTE',
-      'Se corta por las noches, RESUELTO',
-      'Canales sin señal, RESUELTO',
+      'Sin conexión, PENDIENTE, Sin internet en casa, El módem tiene la luz roja encendida y no hay conexión en ningún equipo.',
+      'Cortes intermitentes, RESUELTO, Se corta por las noches, Desde el lunes la conexión se corta varias veces entre las 21 y las 23 h.',
+      'Televisión, RESUELTO, Canales sin señal, Los canales del 100 al 120 se ven en negro.',
     ]);
     expect(badgeColor(rows()[0])).toBe(theme.brandDanger);
     expect(badgeColor(rows()[1])).toBe(theme.brandSuccess);
@@ -85,7 +86,7 @@ describe('the tickets list', () => {
   test('a ticket in a category the provider no longer offers has an empty category line', async () => {
     await openList('1003');
     await waitUntil(() => rows().length === 3, 'the rows');
-    const moved = screen.getByRole('button', { name: 'Cambio de domicilio, RESUELTO' });
+    const moved = screen.getByRole('button', { name: /^RESUELTO, Cambio de domicilio, / });
     const texts = within(moved)
       .getAllByText(/.*/)
       .map((node) => node.props.children);
@@ -97,7 +98,7 @@ describe('the ticket view', () => {
   async function openTicket(subscriberId: string, title: string) {
     const view = await openList(subscriberId);
     await waitUntil(() => rows().length > 0, 'the rows');
-    await user.press(screen.getByRole('button', { name: new RegExp(`^${title},`) }));
+    await user.press(screen.getByRole('button', { name: new RegExp(`, ${title}, `) }));
     await waitUntil(() => view.current()?.name === 'IssueView', 'the ticket view');
     return view;
   }
@@ -117,8 +118,8 @@ describe('the ticket view', () => {
     ]);
     await act(async () => dialogButtons()[1].onPress?.());
     await waitUntil(() => view.current()?.name === 'Issues', 'back on the list');
-    await waitUntil(() => rowNames()[0]?.endsWith('RESUELTO') ?? false, 'the ticket resolved');
-    expect(rowNames()).toContain('Sin internet en casa, RESUELTO');
+    const resolved = 'Sin conexión, RESUELTO, Sin internet en casa, ';
+    await waitUntil(() => rowNames().some((name) => name.startsWith(resolved)), 'it resolved');
     expect(slice().ticketToView).toBeNull();
   });
 

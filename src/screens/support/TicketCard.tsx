@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useAppSelector } from '../../app/hooks';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
-import type { Ticket } from '../../state/help/models';
+import type { IssueCategoryEntry, Ticket } from '../../state/help/models';
 import { selectIssueCategories } from '../../state/help/selectors';
 import { TicketStatusBadge } from './TicketStatusBadge';
 
@@ -14,11 +14,15 @@ export interface TicketCardProps {
   customStyle?: StyleProp<ViewStyle>;
 }
 
+/** The name of the ticket's category; empty for a category the provider no longer offers. */
+export function categoryNameOf(categories: readonly IssueCategoryEntry[], ticket: Ticket): string {
+  return categories.find((c) => c.id === ticket.help_desk_issue_category_id)?.label ?? '';
+}
+
 /** A ticket's category and state, its title and its description. */
 export function TicketCard({ ticket, numberOfLines, customStyle }: TicketCardProps) {
   const categories = useAppSelector(selectIssueCategories);
-  // A category the provider no longer offers leaves the line empty.
-  const category = categories.find((c) => c.id === ticket.help_desk_issue_category_id)?.label ?? '';
+  const category = categoryNameOf(categories, ticket);
   return (
     <View style={[styles.card, customStyle]}>
       <View style={styles.top}>

@@ -1,7 +1,9 @@
 import { Pressable } from 'react-native';
 
+import { useAppSelector } from '../../app/hooks';
 import type { Ticket } from '../../state/help/models';
-import { TicketCard } from './TicketCard';
+import { selectIssueCategories } from '../../state/help/selectors';
+import { categoryNameOf, TicketCard } from './TicketCard';
 import { ticketStatusText } from './TicketStatusBadge';
 
 export interface TicketListItemProps {
@@ -13,11 +15,20 @@ const nothing = () => undefined;
 
 /** A row of the tickets list: the ticket's card, its description cut to three lines. */
 export function TicketListItem({ ticket, onPress = nothing }: TicketListItemProps) {
+  const categories = useAppSelector(selectIssueCategories);
+  // The row's texts in the order they are drawn, so what is heard is what is seen.
+  const label = [
+    categoryNameOf(categories, ticket),
+    ticketStatusText(ticket.state),
+    ticket.title,
+    ticket.description,
+  ]
+    .filter(Boolean)
+    .join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      // The title first, so a screen reader names the row as the subscriber named the ticket.
-      accessibilityLabel={`${ticket.title}, ${ticketStatusText(ticket.state)}`}
+      accessibilityLabel={label}
       onPress={() => onPress(ticket)}
       style={({ pressed }) => pressed && { opacity: 0.5 }}
     >
