@@ -18,7 +18,7 @@ import { t } from '../../i18n';
 import type { SupportStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { finalizeTicket, loadTicket, setTicketToView } from '../../state/help/actions';
-import { TicketState } from '../../state/help/models';
+import { TicketState, type Ticket } from '../../state/help/models';
 import { selectTicketToView } from '../../state/help/selectors';
 import { TicketCard } from './TicketCard';
 
@@ -54,19 +54,29 @@ export function IssueViewScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<ViewRoute>();
-  const ticket = useAppSelector(selectTicketToView);
+  const inView = useAppSelector(selectTicketToView);
+  const [ticketId] = useState(() => idText(params?.ticketId));
+  // The ticket in view belongs to this screen when the list chose it (no id) or it has our id;
+  // a notification opened over another ticket's view asks for its own.
+  const [own, setOwn] = useState<Ticket | null>(() =>
+    inView && (ticketId === undefined || inView.id === ticketId) ? inView : null,
+  );
+  // Followed while it is this screen's ticket; kept when another view takes the one slot.
+  const ticket = inView && own && inView.id === own.id ? inView : own;
   // No ticket to load, or a load that found none, is shown as the error view: a placeholder
   // that never goes away would look like a load that never ends.
-  const [error, setError] = useState(() => !ticket && idText(params?.ticketId) === undefined);
+  const [error, setError] = useState(() => !own && ticketId === undefined);
   const [isTicketFinalizing, setIsTicketFinalizing] = useState(false);
 
   useEffect(() => {
-    const ticketId = idText(params?.ticketId);
-    if (!ticket && ticketId !== undefined) {
+    if (!own && ticketId !== undefined) {
       dispatch(
         loadTicket(
           ticketId,
-          (found) => setError(found === null),
+          (found) => {
+            setOwn(found);
+            setError(found === null);
+          },
           () => setError(true),
         ),
       );

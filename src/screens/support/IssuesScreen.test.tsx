@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { StackActions } from '@react-navigation/native';
 import { act, screen, userEvent, within } from '@testing-library/react-native';
 import { RefreshControl, StyleSheet } from 'react-native';
 
@@ -149,6 +150,23 @@ describe('the ticket view', () => {
     await act(async () => dialogButtons()[1].onPress?.());
     await waitUntil(() => view.current()?.name === 'Issues', 'back on the list');
   });
+});
+
+test('a notification opened over a ticket view shows its own ticket, and the view below keeps its', async () => {
+  const view = await openList('1001');
+  await waitUntil(() => rows().length === 3, 'the rows');
+  await user.press(screen.getByRole('button', { name: /, Canales sin señal, / }));
+  await waitUntil(() => view.current()?.name === 'IssueView', 'the ticket view');
+  await act(async () =>
+    view.navigation.dispatch(StackActions.push('IssueView', { ticketId: '9003' })),
+  );
+  await waitUntil(() => screen.queryByText('Sin internet en casa') !== null, 'the pushed ticket');
+  expect(resolveButton()).toBeOnTheScreen();
+
+  await act(async () => view.navigation.goBack());
+  await waitUntil(() => screen.queryByText('Sin internet en casa') === null, 'the view below');
+  expect(screen.getByText('Canales sin señal')).toBeOnTheScreen();
+  expect(resolveButton()).toBeNull();
 });
 
 describe('the ticket view opened from a notification', () => {
