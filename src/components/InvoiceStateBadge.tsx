@@ -11,9 +11,16 @@ export const isPaidState = (state: string | null | undefined) => state === Invoi
 export const invoiceStateColor = (state: string | null | undefined) =>
   isPaidState(state) ? theme.brandSuccess : theme.brandDanger;
 
-/** The state's translation in capitals; empty when the invoice has no state. */
+const KNOWN_STATES: readonly string[] = Object.values(InvoiceState);
+
+/**
+ * The state's translation in capitals; empty when the invoice has no state. A state the app
+ * does not know is shown as sent: looked up, portal text would reach the missing-key warning.
+ */
 export const invoiceStateLabel = (state: string | null | undefined) =>
-  typeof state === 'string' && state !== '' ? t(state).toUpperCase() : '';
+  typeof state === 'string' && state !== ''
+    ? (KNOWN_STATES.includes(state) ? t(state) : state).toUpperCase()
+    : '';
 
 export interface InvoiceStateBadgeProps {
   status?: string;

@@ -140,12 +140,13 @@ function copyOf(value: Tree): Tree {
 }
 
 type Mutation =
-  | { op: 'replace' | 'extra'; at: number; key: string; value: Wild }
-  | { op: 'delete' | 'wrapInList' | 'wrapInRecord'; at: number };
+  | { op: 'replace' | 'extra' | 'replaceField'; at: number; key: string; value: Wild }
+  | { op: 'delete' | 'wrapInList' | 'wrapInRecord' | 'dropField'; at: number };
 
 const mutation: fc.Arbitrary<Mutation> = fc.oneof(
   fc.record({
-    op: fc.constantFrom('replace' as const, 'extra' as const),
+    // A field is damaged alone or, since lists repeat their records, in every record at once.
+    op: fc.constantFrom('replace' as const, 'extra' as const, 'replaceField' as const),
     at: fc.nat(),
     key: fc.oneof(
       fc.string({ maxLength: 10 }),
@@ -154,16 +155,48 @@ const mutation: fc.Arbitrary<Mutation> = fc.oneof(
     value: wild,
   }),
   fc.record({
-    op: fc.constantFrom('delete' as const, 'wrapInList' as const, 'wrapInRecord' as const),
+    op: fc.constantFrom(
+      'delete' as const,
+      'wrapInList' as const,
+      'wrapInRecord' as const,
+      'dropField' as const,
+    ),
     at: fc.nat(),
   }),
 );
 
 type Tree = Wild;
 
+/** Every record in the tree, the root included. */
+function recordsOf(value: Tree, into: { [k: string]: Wild }[] = []) {
+  if (Array.isArray(value)) value.forEach((item) => recordsOf(item, into));
+  else if (isPlainRecord(value)) {
+    into.push(value);
+    Object.values(value).forEach((item) => recordsOf(item, into));
+  }
+  return into;
+}
+
+/** Replaces (or drops) the field of one name in every record that has it. */
+function everyField(root: Tree, at: number, value?: Wild) {
+  const records = recordsOf(root);
+  const names = [...new Set(records.flatMap((record) => Object.keys(record)))];
+  if (!names.length) return;
+  const name = names[at % names.length];
+  for (const record of records) {
+    if (!(name in record)) continue;
+    if (value === undefined) delete record[name];
+    else record[name] = copyOf(value);
+  }
+}
+
 function mutate(base: Json, mutations: Mutation[]): Tree {
   let root: Tree = copyOf(base);
   for (const change of mutations) {
+    if (change.op === 'replaceField' || change.op === 'dropField') {
+      everyField(root, change.at, change.op === 'replaceField' ? change.value : undefined);
+      continue;
+    }
     const paths = pathsOf(root);
     const path = paths[change.at % paths.length];
     const parent = path

@@ -9,10 +9,14 @@ export interface TicketStatusBadgeProps {
   status?: string;
 }
 
-/** The text a ticket state is shown with: solved tickets read "RESOLVED". */
+/**
+ * The text a ticket state is shown with: solved tickets read "RESOLVED". A state the app does
+ * not know is shown as sent, not looked up, so portal text never reaches the missing-key warning.
+ */
 export function ticketStatusText(status: string): string {
   const state = status.toUpperCase();
-  return state === TicketState.FINALIZED ? t('RESOLVED') : t(state);
+  if (state === TicketState.FINALIZED) return t('RESOLVED');
+  return state === TicketState.PENDING ? t(state) : state;
 }
 
 /** A pill with the ticket's state: red while pending, green otherwise. */
