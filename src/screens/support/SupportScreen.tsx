@@ -52,7 +52,7 @@ export function SupportScreen() {
         <ProviderHeader />
         <View style={[surfaces.card, styles.card]}>
           <SupportSectionHeader
-            title="¿Problemas de conexión?"
+            title={t('¿Problemas de conexión?')}
             note={t(
               'To report cuts or slowness in your connection, write us a support ticket and we will solve it as soon as possible.',
             )}
