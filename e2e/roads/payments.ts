@@ -17,6 +17,7 @@ const SORRY = es('Sorry! We were unable to process your payment.');
 const PAGOLINCE = 'Pay by card on the PagoLince page.';
 const MONEDA_CLARA = 'Pay by card on the Moneda Clara page.';
 const CODE = '1001114';
+const VERIFY_PATH = '/portal_api/invoices/100114/verify_payment_gateway_response';
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
@@ -97,13 +98,17 @@ export const paymentVerified: Road = {
     await openMethods(ctx);
     const gateway = await openGatewayPage(ctx, PAGOLINCE);
     await ctx.screenshot('gateway');
+    // The portal's answer waits until the browser's back has been tried on the processing screen.
+    ctx.portal.setFault({ path: VERIFY_PATH, hold: 'verification', times: 1 });
     await gateway.getByRole('button', { name: 'Pagar $95.50' }).click();
+    await shown(page.getByText(WAIT, { exact: true }), 'the processing screen');
+    await ctx.portal.whenHeld('verification');
+    await page.goBack().catch(() => undefined);
+    await shown(page.getByText(WAIT, { exact: true }), 'the processing screen after back');
+    assert.equal(await page.locator('iframe').count(), 0, 'back led into the payment page');
+    ctx.portal.release('verification');
 
     await shown(page.getByText(CREDITED, { exact: true }), 'the success screen');
-    assert.ok(
-      ctx.seen.some((s) => s.text === WAIT),
-      `"${WAIT}" was never shown while the payment was verified`,
-    );
     assert.equal(verifications(ctx).length, 1, 'one verification');
     assert.equal(ctx.portal.paymentsOf('1001').length, 1, 'the payment was not credited');
     await button(page, es('OK')).click();
