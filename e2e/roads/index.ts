@@ -11,6 +11,7 @@ import { logoNotText } from './logoNotText';
 import {
   paymentBarcode,
   paymentCode,
+  paymentPageFailure,
   paymentRefused,
   paymentTrusted,
   paymentVerified,
@@ -34,6 +35,7 @@ export const roads: Road[] = [
   paymentVerified,
   paymentRefused,
   paymentTrusted,
+  paymentPageFailure,
   logoNotText,
   pushInvoice,
   pushMessage,

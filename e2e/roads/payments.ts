@@ -173,3 +173,32 @@ export const paymentTrusted: Road = {
     await onHomeTab(ctx);
   },
 };
+
+export const paymentPageFailure: Road = {
+  name: 'payment-page-failure',
+  title: 'a gateway page that cannot be loaded: the error view, and "TRY AGAIN" loads it',
+  // The error view says what went wrong in the texts every road watches for.
+  showsErrors: true,
+  async run(ctx) {
+    const { page, context } = ctx;
+    await openMethods(ctx);
+    // The network fails the checkout page once, as a dropped connection would.
+    let failures = 0;
+    await context.route('**/gateway/*/checkout*', (route) => {
+      if (failures++ === 0) return route.abort('connectionreset');
+      return route.fallback();
+    });
+    await button(page, PAGOLINCE).click();
+    await shown(
+      page.getByText(es('Whoops! There was a mistake. Try again'), { exact: true }),
+      'the error view',
+    );
+    await ctx.screenshot('failed');
+
+    await button(page, es('TRY AGAIN')).click();
+    await shown(
+      page.frameLocator('iframe').getByRole('button', { name: 'Pagar $95.50' }),
+      'the page loaded again',
+    );
+  },
+};
