@@ -138,6 +138,19 @@ describe('ContractDetailsScreen', () => {
     expect(screen.queryByRole('button', { name: CREATE })).toBeNull();
   });
 
+  test('keeps the contract it was opened with when the client record changes', async () => {
+    await linkEveryState();
+    await open('TV Digital Plus, Deshabilitado');
+    const record = bed.app.state().userReducer.user;
+    const contracts = record?.contracts?.map((c) =>
+      c.id === '5103' ? { ...c, state: 'enabled', plan_name: 'TV Digital Plus HD' } : c,
+    );
+    await dispatch(loadUser(record && { ...record, contracts }));
+    expect(screen.getByRole('header', { name: 'TV Digital Plus' })).toBeOnTheScreen();
+    expect(screen.getByText('Deshabilitado')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: CREATE })).toBeOnTheScreen();
+  });
+
   const pressInDialog = async (text: string) => {
     const buttons: AlertButton[] = alert.mock.calls[0][2];
     await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
