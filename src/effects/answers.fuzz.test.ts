@@ -27,11 +27,12 @@ import {
 } from '../state/help/actions';
 import { loadInvoicePaymentMethods, verifyPayment } from '../state/invoicePaymentMethods/actions';
 import type { PaymentMethod } from '../state/invoicePaymentMethods/models';
-import { loadInvoices, refreshInvoices } from '../state/invoices/actions';
+import { downloadInvoice, loadInvoices, refreshInvoices } from '../state/invoices/actions';
 import type { Invoice } from '../state/invoices/models';
 import { registerPushToken, unregisterUserPushToken } from '../state/notifications/actions';
 import { changeUserAccount, refreshUser } from '../state/user/actions';
 import { createTestStore } from '../../test/harness';
+import { downloadToDocuments } from '../platform/files';
 
 // Every call the effects make, answered with generated damage: whatever comes back, nothing
 // escapes, no secret reaches a message, no account is lost and nothing stays busy.
@@ -39,6 +40,17 @@ import { createTestStore } from '../../test/harness';
 jest.mock('../platform/pushToken', () => jest.requireActual('../../test/fakes/pushToken'));
 jest.mock('../platform/localNotifications', () =>
   jest.requireActual('../../test/fakes/localNotifications'),
+);
+
+// The downloader is a device facility: here it only records what it was asked to fetch, since
+// a generated address may point anywhere.
+jest.mock('../platform/files', () => jest.requireActual('../../test/fakes/files'));
+const downloads = jest.mocked(downloadToDocuments);
+beforeEach(() =>
+  downloads.mockImplementation(async (_url, fileName) => ({
+    status: 200,
+    uri: `file:///documents/${fileName}`,
+  })),
 );
 
 const portal = startTestPortal();
@@ -221,6 +233,31 @@ const TARGETS: Target[] = [
         () => count(flag) >= before + 2,
         'the page',
       );
+    },
+  },
+  {
+    name: 'downloading the invoices of a page (GET /invoices)',
+    method: 'GET',
+    path: `${API}/invoices`,
+    real: { path: '/invoices?page=1' },
+    drive: async (app) => {
+      const before = count('SET_IS_LOADING');
+      await run(
+        app,
+        () => app.store.dispatch(loadInvoices(1)),
+        () => count('SET_IS_LOADING') >= before + 2,
+        'the page',
+      );
+      downloads.mockClear();
+      for (const invoice of app.state().invoicesReducer.invoices.slice(0, 3)) {
+        app.store.dispatch(downloadInvoice(invoice));
+        await quiet(app);
+      }
+      // The account's credentials go to the portal alone.
+      const origin = new URL(portal.current.url).origin;
+      return downloads.mock.calls
+        .filter(([url, , headers]) => headers.Authorization && new URL(url).origin !== origin)
+        .map(([url]) => `credentials sent with ${url.slice(0, 100)}`);
     },
   },
   {

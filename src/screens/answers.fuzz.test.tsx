@@ -69,6 +69,13 @@ const CALLS = [
   },
   { key: 'categories', path: `${API}/help_desk/categories`, real: '/help_desk/categories' },
   { key: 'tickets', path: `${API}/help_desk/issues`, real: '/help_desk/issues' },
+  // The verification answers with the paid invoice.
+  {
+    key: 'verification',
+    path: `${API}/invoices/100114/verify_payment_gateway_response`,
+    real: '/invoices/100114',
+    method: 'POST',
+  },
 ] as const;
 type CallKey = (typeof CALLS)[number]['key'];
 type Answers = Record<CallKey, Answer>;
@@ -92,8 +99,8 @@ interface Visit {
   name: string;
   stack: ComponentType;
   route: string;
-  /** The screen drawn, when it is not the route's own (a nested stack's first screen). */
-  shows?: string;
+  /** The screens it may end on, when not the route's own (a nested stack's first screen). */
+  shows?: string[];
   /** The route's parameters, read from the store once the generated answers have arrived. */
   params?: (app: App) => Promise<object | undefined>;
 }
@@ -122,13 +129,21 @@ const VIEW_OF: Record<string, string> = {
   link: 'LinkPaymentView',
 };
 
+const PAGE_METHOD = {
+  id: 1,
+  kind: 'link',
+  value: 'http://127.0.0.1/gateway/pagolince/checkout?session=x',
+  legend: '',
+  verify_payment_gateway: true,
+};
+
 const VISITS: Visit[] = [
   { name: 'the dashboard', stack: HomeStack, route: 'Home' },
   {
     name: 'the payment methods of an invoice',
     stack: HomeStack,
     route: 'PayLastInvoice',
-    shows: 'PaymentOptionsContainer',
+    shows: ['PaymentOptionsContainer'],
     params: async () => ({ invoice: invoiceFixture('100114'), returnRoute: 'Home' }),
   },
   {
@@ -149,6 +164,18 @@ const VISITS: Visit[] = [
     params: async (app) => ({
       screen: 'ExpandibleBarCode',
       params: { option: await listedMethod(app), invoice: invoiceFixture('100114') },
+    }),
+  },
+  {
+    name: 'a payment being verified',
+    stack: HomeStack,
+    route: 'ProcessingPayment',
+    shows: ['SuccessPayment', 'ErrorPayment'],
+    params: async () => ({
+      invoice: invoiceFixture('100114'),
+      option: PAGE_METHOD,
+      url: 'http://127.0.0.1/pagolince/payment_result?status=approved&ref=r1',
+      returnRoute: 'Home',
     }),
   },
   {
@@ -184,7 +211,7 @@ const VISITS: Visit[] = [
   },
   { name: 'the accounts', stack: SettingsStack, route: 'Settings' },
   { name: 'the personal information', stack: SettingsStack, route: 'UserInfo' },
-  { name: 'the contracts', stack: SettingsStack, route: 'Contracts', shows: 'Contracts' },
+  { name: 'the contracts', stack: SettingsStack, route: 'Contracts', shows: ['Contracts'] },
 ];
 
 // Errors a screen throws while drawing, caught the way the app's boundary catches them.
@@ -242,7 +269,8 @@ test.each(VISITS.map((visit) => [visit.name, visit] as const))(
         drawFailures.length = 0;
         portal.current.clearFaults();
         for (const call of CALLS) {
-          portal.current.setFault(faultFor(answers[call.key], call.path, 'GET', secrets, 5));
+          const method = 'method' in call ? call.method : 'GET';
+          portal.current.setFault(faultFor(answers[call.key], call.path, method, secrets, 5));
         }
         let shown: string | undefined;
         // The account in use as a generated answer has it, for every screen that shows it.
@@ -262,9 +290,10 @@ test.each(VISITS.map((visit) => [visit.name, visit] as const))(
           portal.current.clearFaults();
         }
         const quoted = CALLS.flatMap(({ key }) => textsOf(answers[key], secrets));
-        const expected = (params as { screen?: string })?.screen ?? visit.shows ?? visit.route;
+        const nested = (params as { screen?: string } | undefined)?.screen;
+        const expected = nested ? [nested] : (visit.shows ?? [visit.route]);
         const faults = [
-          ...(shown === expected ? [] : [`${shown} was shown instead of ${expected}`]),
+          ...(expected.includes(shown ?? '') ? [] : [`${shown} was shown, not ${expected}`]),
           ...drawFailures.map((error) => `the screen failed to draw: ${error.message}`),
           ...messageFaults(watch, [tokenOf('1001'), device], quoted).filter(
             // React reports what the boundary caught on the console; counted above.
