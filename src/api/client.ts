@@ -131,10 +131,27 @@ function messageOf(failure: unknown): string {
   return failure instanceof Error ? failure.message : String(failure);
 }
 
-/** A message that quotes the access token, the link code or the device token is not shown. */
+// A parser's message quotes the first ten characters of the body: a run of this many characters
+// of a secret counts as quoting it. Longer messages are only searched for whole secrets.
+const SECRET_PIECE = 8;
+const PIECES_SEARCHED_UP_TO = 2000;
+
+function quotes(message: string, secret: string): boolean {
+  if (message.includes(secret)) return true;
+  if (message.length > PIECES_SEARCHED_UP_TO) return false;
+  for (let at = 0; at + SECRET_PIECE <= secret.length; at++) {
+    if (message.includes(secret.slice(at, at + SECRET_PIECE))) return true;
+  }
+  return false;
+}
+
+/**
+ * A message that quotes the access token, the link code or the device token, or a piece of
+ * one, is not shown.
+ */
 function withoutSecrets(message: string, headers: Headers): string {
   const secrets = [headers.Authorization, headers['Velmora-App']].filter(
     (secret) => secret !== 'null' && secret.length >= 4,
   );
-  return secrets.some((secret) => message.includes(secret)) ? PORTAL_HTTP_ERROR : message;
+  return secrets.some((secret) => quotes(message, secret)) ? PORTAL_HTTP_ERROR : message;
 }

@@ -500,3 +500,16 @@ test('a client record naming another account of the device takes no account’s 
   expect(inUse()?.id).toBe('1002');
   expect(watch.toasts()).toEqual(['¡Vaya! Hubo un error. Inténtalo de nuevo']);
 });
+
+test('a body that is not JSON and starts with the access token shows none of it', async () => {
+  portal.current.setFault({ path: `${API}/client`, rawBody: `${tokenOf('1002')} is not valid` });
+  const before = count('SET_IS_USER_REFRESHING');
+  await run(
+    bed.app,
+    () => bed.app.store.dispatch(refreshUser(true)),
+    () => count('SET_IS_USER_REFRESHING') >= before + 2,
+    'the refresh',
+  );
+  expect(watch.toasts()).toHaveLength(1);
+  expect(messageFaults(watch, [tokenOf('1002')], [])).toEqual([]);
+});

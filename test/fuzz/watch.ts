@@ -76,6 +76,16 @@ export function watchMessages() {
 
 export type MessageWatch = ReturnType<typeof watchMessages>;
 
+/** Eight characters in a row of a secret count as quoting it (a parser quotes ten). */
+const PIECE = 8;
+function quotesPieceOf(text: string, secret: string): boolean {
+  if (secret.length < PIECE) return secret.length >= 4 && text.includes(secret);
+  for (let at = 0; at + PIECE <= secret.length; at++) {
+    if (text.includes(secret.slice(at, at + PIECE))) return true;
+  }
+  return false;
+}
+
 /** Failures of the message rules, as readable lines (empty when all hold). */
 export function messageFaults(
   watch: MessageWatch,
@@ -90,7 +100,7 @@ export function messageFaults(
   ];
   for (const [where, text] of messages) {
     for (const secret of secrets) {
-      if (secret.length >= 4 && text.includes(secret))
+      if (quotesPieceOf(text, secret))
         faults.push(`${where} quotes a secret: ${text.slice(0, 200)}`);
     }
   }
