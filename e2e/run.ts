@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startPortal, type RunningPortal } from '../portal/src/server';
+import { describeFinding } from './harness/accessibility';
 import { portalAddress } from './harness/address';
 import { findChromium, launchChromium } from './harness/chromium';
 import { writeQrVideo } from './harness/fakeCamera';
@@ -81,6 +82,7 @@ async function walk(road: Road, roadPortal: RoadPortal, chromiumPath: string): P
       failures.push(`requests beyond this machine (refused): ${trespasses.offMachine.join(', ')}`);
     }
     for (const message of trespasses.pageErrors) failures.push(`uncaught in the page: ${message}`);
+    failures.push(...trespasses.accessibility.map(describeFinding));
     const errorsShown = [...new Set(ctx.seen.map((s) => s.text))].filter((text) =>
       errorTexts().includes(text),
     );

@@ -23,22 +23,43 @@ export function watchAccessibility(page: Page): AccessibilityFinding[] {
   return findings;
 }
 
+type Violation = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
+
+async function blockingViolations(page: Page): Promise<Violation[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
+}
+
+function targetsOf(violation: Violation): string[] {
+  return violation.nodes.map((node) => {
+    const data = node.any[0]?.data as {
+      fgColor?: string;
+      bgColor?: string;
+      contrastRatio?: number;
+    };
+    const colours = data?.fgColor
+      ? ` [${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}]`
+      : '';
+    return node.target.join(' ') + colours;
+  });
+}
+
+// A screen caught while it fades in (half-transparent text, a dialog not yet marked as the
+// active one) is looked at again a moment later; only what is still there counts.
+const SETTLE_MS = 300;
+
 /** Runs axe on what `page` shows now; a finding already noted for the same element is not repeated. */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const findings = watched.get(page);
   if (!findings || page.isClosed()) return;
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  let violations = await blockingViolations(page);
+  if (violations.length) {
+    await page.waitForTimeout(SETTLE_MS);
+    const again = await blockingViolations(page);
+    violations = again.filter((v) => violations.some((first) => first.id === v.id));
+  }
   for (const violation of violations) {
-    if (!BLOCKING.has(violation.impact ?? '')) continue;
-    const targets = violation.nodes.map((node) => {
-      const data = node.any[0]?.data as
-        { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
-      const colours = data?.fgColor
-        ? ` [${data.fgColor} on ${data.bgColor} = ${data.contrastRatio}]`
-        : '';
-      return node.target.join(' ') + colours;
-    });
-    const fresh = targets.filter(
+    const fresh = targetsOf(violation).filter(
       (target) => !findings.some((f) => f.rule === violation.id && f.targets.includes(target)),
     );
     if (fresh.length === 0) continue;

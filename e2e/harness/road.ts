@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import type { RunningPortal } from '../../portal/src/server';
 import { isLoopbackOrigin } from '../../portal/src/loopback';
+import { type AccessibilityFinding, watchAccessibility } from './accessibility';
 
 /** One walk through the app as a subscriber would take it, in a browser of its own. */
 export interface Road {
@@ -73,6 +74,8 @@ export interface Trespasses {
   /** Requests for anything beyond this machine; each was refused. */
   offMachine: string[];
   pageErrors: string[];
+  /** Serious or critical accessibility findings on the screens the road waited for. */
+  accessibility: AccessibilityFinding[];
 }
 
 // Each watched text is reported once per document, the moment it is first in the page's text
@@ -125,7 +128,7 @@ export async function openRoad(setup: RoadSetup) {
   context.setDefaultTimeout(10_000);
   if (road.camera) await context.grantPermissions(['camera'], { origin });
 
-  const trespasses: Trespasses = { offMachine: [], pageErrors: [] };
+  const trespasses: Trespasses = { offMachine: [], pageErrors: [], accessibility: [] };
   // Nothing may leave the machine: not a font, not a wasm file from a CDN, not a beacon.
   await context.route('**/*', (route) => {
     const url = route.request().url();
@@ -168,6 +171,7 @@ export async function openRoad(setup: RoadSetup) {
 
   const page = await context.newPage();
   page.on('pageerror', (error) => trespasses.pageErrors.push(error.message));
+  trespasses.accessibility = watchAccessibility(page);
 
   const ctx: RoadContext = {
     ...roadPortal,

@@ -1,5 +1,7 @@
 import type { Locator } from 'playwright-core';
 
+import { checkScreen } from './accessibility';
+
 export const SHORT_WAIT = 5_000;
 /** Long enough for a cold start of the app: bundle, splash, portal round trips. */
 export const SCREEN_WAIT = 15_000;
@@ -29,12 +31,16 @@ export async function eventually<T>(
   }
 }
 
-/** Waits until a person could see `locator`, failing with a sentence that names it. */
+/**
+ * Waits until a person could see `locator`, failing with a sentence that names it; then checks
+ * the screen it is on for accessibility (see accessibility.ts).
+ */
 export async function shown(locator: Locator, what: string, timeoutMs = SCREEN_WAIT) {
   try {
     await locator.first().waitFor({ state: 'visible', timeout: timeoutMs });
   } catch {
     throw new Error(`not shown within ${timeoutMs / 1000} s: ${what}`);
   }
+  await checkScreen(locator.page(), what);
   return locator;
 }

@@ -22,7 +22,7 @@ export const invoices: Road = {
     await shown(rows, 'the invoice rows');
     assert.ok((await rows.count()) >= 3, 'fewer rows than the first page holds');
     const firstName = (await rows.first().getAttribute('aria-label')) ?? '';
-    const number = firstName.split(',')[0].slice(es('Invoice No.').length + 1);
+    const number = firstName.slice(es('Invoice No.').length + 1).split(' ')[0];
     assert.match(number, /\d/, `no invoice number in "${firstName}"`);
 
     await rows.first().click();

@@ -24,11 +24,12 @@ export function NotificationBannerHost() {
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={latest.message ? `${latest.title}. ${latest.message}` : latest.title}
+        accessibilityLabel={latest.message ? `${latest.title} ${latest.message}` : latest.title}
         onPress={() => openShownNotification(latest.id)}
         style={styles.texts}
       >
-        <Text style={styles.title}>{latest.title}</Text>
+        {/* The space keeps the title's last word and the message's first apart for a reader. */}
+        <Text style={styles.title}>{`${latest.title} `}</Text>
         <Text style={styles.message}>{latest.message}</Text>
       </Pressable>
       <Pressable
@@ -67,7 +68,11 @@ const styles = StyleSheet.create({
     color: theme.inverseTextColor,
   },
   close: { marginLeft: theme.tenScale, padding: theme.fiveScale },
-  closeText: { fontFamily: theme.semiBold, fontSize: theme.noteFontSize, color: theme.brandInfo },
+  closeText: {
+    fontFamily: theme.semiBold,
+    fontSize: theme.noteFontSize,
+    color: theme.inverseTextColor,
+  },
 });
 
 ({ NotificationBannerHost }) satisfies NotificationBannerHostFacility;

@@ -25,8 +25,9 @@ export function InvoiceListItem({ invoice, onPress = nothing, style }: InvoiceLi
   const balance = amountText(invoice.balance);
   const total = ` / ${amountText(invoice.amount)}`;
   const state = invoiceStateLabel(invoice.state);
-  // A screen reader reads the row as one control, so its label carries everything it shows.
-  const label = [number, expiryLine, `${balance}${total}`, state].filter(Boolean).join(', ');
+  // A screen reader reads the row as one control, so its label carries everything it shows, in
+  // the words it shows (speech control finds the row by them).
+  const label = [number, expiryLine, `${balance}${total}`, state].filter(Boolean).join(' ');
 
   return (
     <Pressable
@@ -36,10 +37,15 @@ export function InvoiceListItem({ invoice, onPress = nothing, style }: InvoiceLi
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
       <View style={styles.left}>
+        {/* Each text ends in a space so that a reader of the page keeps their words apart. */}
         <Text numberOfLines={1} style={styles.number}>
-          {number}
+          {`${number} `}
         </Text>
-        {expiryLine ? <Text style={styles.expiry}>{expiryLine}</Text> : <HideableView hidden />}
+        {expiryLine ? (
+          <Text style={styles.expiry}>{`${expiryLine} `}</Text>
+        ) : (
+          <HideableView hidden />
+        )}
       </View>
       <View style={styles.right}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.amounts}>
@@ -51,7 +57,7 @@ export function InvoiceListItem({ invoice, onPress = nothing, style }: InvoiceLi
           >
             {balance}
           </Text>
-          {total}
+          {`${total} `}
         </Text>
         <InvoiceStateBadge status={invoice.state} style={styles.badge} />
       </View>

@@ -39,7 +39,7 @@ async function showList(invoices: Invoice[]) {
   await settle();
 }
 
-const row = (number: string) => screen.getByRole('button', { name: new RegExp(`Nº ${number},`) });
+const row = (number: string) => screen.getByRole('button', { name: new RegExp(`Nº ${number} `) });
 
 describe('InvoiceListItem rows', () => {
   test.each<{
@@ -77,7 +77,7 @@ describe('InvoiceListItem rows', () => {
     renderList();
     await showList([invoice('1', { first_due_date: first, second_due_date: second })]);
     const line = within(row('A-1')).queryByText(/^Vencimiento/);
-    expect(line?.props.children ?? null).toBe(expiry);
+    expect(line?.props.children?.trim() ?? null).toBe(expiry);
   });
 
   test.each<{ balance: string; amount: string; color: string }>([
@@ -128,9 +128,9 @@ describe('InvoiceListItem rows', () => {
     ]);
     const rows = screen.getAllByRole('button', { name: /^Factura Nº/ });
     expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
-      'Factura Nº A-3, Vencimiento: 20/03/2026, $1200.50 / $1200.50, IMPAGA',
-      'Factura Nº A-2, Vencimiento: 20/03/2026, $0.00 / $1200.50, PAGADA',
-      'Factura Nº A-1, Vencimiento: 20/03/2026, $1200.50 / $1200.50, ANULADA',
+      'Factura Nº A-3 Vencimiento: 20/03/2026 $1200.50 / $1200.50 IMPAGA',
+      'Factura Nº A-2 Vencimiento: 20/03/2026 $0.00 / $1200.50 PAGADA',
+      'Factura Nº A-1 Vencimiento: 20/03/2026 $1200.50 / $1200.50 ANULADA',
     ]);
     const paidBadge = within(rows[1]).getByTestId('invoice-state-badge');
     expect(paidBadge).toHaveStyle({ backgroundColor: theme.brandSuccess });
