@@ -11,7 +11,7 @@ const PROMISE_BUTTON = es('CREATE PAYMENT PROMISE');
 const PROMISE_CREATED = es('The payment promise has been created successfully');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const row = (page: Page, plan: string, state: string) => button(page, `${plan}, ${es(state)}`);
+const row = (page: Page, plan: string, state: string) => button(page, `${plan} ${es(state)}`);
 
 export const contracts: Road = {
   name: 'contracts',
@@ -28,7 +28,7 @@ export const contracts: Road = {
     await button(page, es('Contracted Services')).click();
     await shown(row(page, 'Fibra Hogar 500 Mb', 'enabled'), 'the contract list');
     assert.equal(
-      await page.getByRole('button', { name: /, (Habilitado|Alertado|Deshabilitado)$/ }).count(),
+      await page.getByRole('button', { name: / (Habilitado|Alertado|Deshabilitado)$/ }).count(),
       5,
     );
 

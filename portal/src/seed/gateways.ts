@@ -14,6 +14,6 @@ export interface Gateway {
 export function seedGateways(): Gateway[] {
   return [
     { id: 'pagolince', name: 'PagoLince', color: [46, 84, 160], verifies: true },
-    { id: 'monedaclara', name: 'Moneda Clara', color: [36, 140, 90], verifies: false },
+    { id: 'monedaclara', name: 'Moneda Clara', color: [29, 114, 73], verifies: false },
   ];
 }

@@ -20,13 +20,14 @@ export function ContractListItem({ contract, onPress = nothing, style }: Contrac
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${contract.plan_name}, ${state}`}
+      accessibilityLabel={`${contract.plan_name} ${state}`}
       onPress={() => onPress(contract)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
       <View style={styles.texts}>
+        {/* The space keeps the plan's last word and the state apart for a reader of the page. */}
         <Text numberOfLines={2} style={styles.plan}>
-          {contract.plan_name}
+          {`${contract.plan_name} `}
         </Text>
         <Text style={[styles.state, { color: contractStateColor(contract.state) }]}>{state}</Text>
       </View>

@@ -52,17 +52,17 @@ describe('ContractsScreen', () => {
     renderContracts();
     expect(screen.getByRole('header', { name: 'Servicios contratados' })).toBeOnTheScreen();
     expect(rowNames().slice(1)).toEqual([
-      'Fibra Hogar 500 Mb, Habilitado',
-      'Fibra Oficina 1 Gb, Alertado',
-      'TV Digital Plus, Deshabilitado',
-      'Telefonía Fija, Deshabilitado',
-      'Fibra Cabaña 50 Mb, Deshabilitado',
+      'Fibra Hogar 500 Mb Habilitado',
+      'Fibra Oficina 1 Gb Alertado',
+      'TV Digital Plus Deshabilitado',
+      'Telefonía Fija Deshabilitado',
+      'Fibra Cabaña 50 Mb Deshabilitado',
     ]);
     const row = (name: string) => screen.getByRole('button', { name });
-    expect(within(row('Fibra Hogar 500 Mb, Habilitado')).getByText('Habilitado')).toHaveStyle({
+    expect(within(row('Fibra Hogar 500 Mb Habilitado')).getByText('Habilitado')).toHaveStyle({
       color: theme.brandSuccess,
     });
-    expect(within(row('Fibra Oficina 1 Gb, Alertado')).getByText('Alertado')).toHaveStyle({
+    expect(within(row('Fibra Oficina 1 Gb Alertado')).getByText('Alertado')).toHaveStyle({
       color: theme.brandDanger,
     });
   });
@@ -82,11 +82,11 @@ describe('ContractsScreen', () => {
       loadUser(client('c1', 'Ana', { contracts: [contract('9', { state: 'alerted' })] })),
     );
     renderContracts();
-    expect(screen.getByRole('button', { name: 'Fibre 9, Alertado' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Fibre 9 Alertado' })).toBeOnTheScreen();
     await dispatch(
       loadUser(client('c1', 'Ana', { contracts: [contract('9', { state: 'enabled' })] })),
     );
-    expect(screen.getByRole('button', { name: 'Fibre 9, Habilitado' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Fibre 9 Habilitado' })).toBeOnTheScreen();
   });
 });
 
@@ -99,7 +99,7 @@ describe('ContractDetailsScreen', () => {
 
   test('a row opens the details of its own record', async () => {
     await linkEveryState();
-    const stack = await open('Telefonía Fija, Deshabilitado');
+    const stack = await open('Telefonía Fija Deshabilitado');
     const record = bed.app.state().userReducer.user?.contracts?.[3];
     expect(stack.current()).toMatchObject({
       name: 'ContractDetailsScreen',
@@ -115,7 +115,7 @@ describe('ContractDetailsScreen', () => {
 
   test('promises in force are listed, and no new one is offered', async () => {
     await linkEveryState();
-    await open('Fibra Cabaña 50 Mb, Deshabilitado');
+    await open('Fibra Cabaña 50 Mb Deshabilitado');
     expect(screen.getByRole('header', { name: 'Promesas de pago activas' })).toBeOnTheScreen();
     const ends = bed.app
       .state()
@@ -127,7 +127,7 @@ describe('ContractDetailsScreen', () => {
 
   test('the offer follows the flags and the busy state while the screen is shown', async () => {
     await linkEveryState();
-    await open('Fibra Oficina 1 Gb, Alertado');
+    await open('Fibra Oficina 1 Gb Alertado');
     expect(screen.queryByRole('header', { name: 'Promesas de pago activas' })).toBeNull();
     await dispatch(setIsPromiseLoading(true));
     const button = screen.getByRole('button', { name: CREATE });
@@ -158,7 +158,7 @@ describe('ContractDetailsScreen', () => {
 
   test('"OK" asks for the promise, toasts, and goes back to the list, which shows it enabled', async () => {
     await linkEveryState();
-    await open('TV Digital Plus, Deshabilitado');
+    await open('TV Digital Plus Deshabilitado');
     await user.press(screen.getByRole('button', { name: CREATE }));
     const [title, message, buttons] = alert.mock.calls[0];
     expect([title, message]).toEqual([
@@ -188,14 +188,14 @@ describe('ContractDetailsScreen', () => {
       '/portal_api/contracts/5103/payment_promise',
     ]);
     await waitUntil(
-      () => screen.queryByRole('button', { name: 'TV Digital Plus, Habilitado' }) !== null,
+      () => screen.queryByRole('button', { name: 'TV Digital Plus Habilitado' }) !== null,
       'the list with the refreshed contract',
     );
   });
 
   test('a refused promise: the error toast, and the screen stays', async () => {
     await linkEveryState();
-    const stack = await open('TV Digital Plus, Deshabilitado');
+    const stack = await open('TV Digital Plus Deshabilitado');
     portal.current.setFault({
       path: '/portal_api/contracts',
       method: 'POST',
