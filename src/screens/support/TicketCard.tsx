@@ -25,13 +25,14 @@ export function TicketCard({ ticket, numberOfLines, customStyle }: TicketCardPro
   const category = categoryNameOf(categories, ticket);
   return (
     <View style={[styles.card, customStyle]}>
+      {/* Each text ends in a space so that a reader of the page keeps their words apart. */}
       <View style={styles.top}>
         <Text numberOfLines={1} style={styles.category}>
-          {category}
+          {category ? `${category} ` : ''}
         </Text>
         <TicketStatusBadge status={ticket.state} />
       </View>
-      <Text style={styles.title}>{ticket.title}</Text>
+      <Text style={styles.title}>{`${ticket.title} `}</Text>
       <Text numberOfLines={numberOfLines} style={styles.description}>
         {ticket.description}
       </Text>

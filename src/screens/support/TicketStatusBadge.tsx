@@ -27,7 +27,7 @@ export function TicketStatusBadge({ status = TicketState.PENDING }: TicketStatus
       testID="ticket-status"
       style={[styles.pill, { backgroundColor: pending ? theme.brandDanger : theme.brandSuccess }]}
     >
-      <Text style={styles.text}>{ticketStatusText(status)}</Text>
+      <Text style={styles.text}>{`${ticketStatusText(status)} `}</Text>
     </View>
   );
 }
