@@ -140,7 +140,7 @@ describe('ContractDetailsScreen', () => {
 
   test('keeps the contract it was opened with when the client record changes', async () => {
     await linkEveryState();
-    await open('TV Digital Plus, Deshabilitado');
+    await open('TV Digital Plus Deshabilitado');
     const record = bed.app.state().userReducer.user;
     const contracts = record?.contracts?.map((c) =>
       c.id === '5103' ? { ...c, state: 'enabled', plan_name: 'TV Digital Plus HD' } : c,
