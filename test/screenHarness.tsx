@@ -26,7 +26,7 @@ const ROUTES = ['Home', 'Invoices', 'InvoiceDetails', 'PayLastInvoice', 'Contrac
 type RouteName = (typeof ROUTES)[number];
 
 /** Stands in for a screen that is not under test: it names its route. */
-function RouteProbe() {
+export function RouteProbe() {
   const { name } = useRoute();
   return <Text>{`probe:${name}`}</Text>;
 }

@@ -1,62 +1,26 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import type { createTestStore } from '../../../../test/harness';
+import { renderRoutes, RouteProbe } from '../../../../test/screenHarness';
 import { paymentResultScreens, PaymentStack } from '../../../navigation/PaymentStack';
 import type { Invoice } from '../../../state/invoices/models';
 
 type TestStore = ReturnType<typeof createTestStore>;
-
-const METRICS = {
-  frame: { x: 0, y: 0, width: 375, height: 812 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
-
-/** Stands in for the dashboard the payment returns to: it names its route. */
-function RouteProbe() {
-  const { name } = useRoute();
-  return <Text>{`probe:${name}`}</Text>;
-}
-
-const Stack = createNativeStackNavigator<ParamListBase>();
 
 /**
  * The home stack as the app has it (the real payment stack and result screens), with a probe for
  * the dashboard, on the app's store; the payment opened for `invoice` as the dashboard's PAY does.
  */
 export async function openPayment(app: TestStore, invoice: Invoice) {
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={app.store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={RouteProbe} />
-            <Stack.Screen name="PayLastInvoice" component={PaymentStack} />
-            {Object.entries(paymentResultScreens).map(([name, component]) => (
-              <Stack.Screen key={name} name={name} component={component} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const view = renderRoutes(app, {
+    screens: { Home: RouteProbe, PayLastInvoice: PaymentStack, ...paymentResultScreens },
+  });
+  const { navigation } = view;
   await act(async () => navigation.navigate('PayLastInvoice', { invoice, returnRoute: 'Home' }));
   return {
-    navigation,
+    ...view,
     /** The route names of the outer stack, bottom first. */
     outer: () => (navigation.getRootState()?.routes ?? []).map((route) => route.name),
-    /** The innermost route shown. */
-    current: () => navigation.getCurrentRoute(),
   };
 }
 
