@@ -73,8 +73,12 @@ const oddTexts = fc.constantFrom(
   'a__b',
 );
 
+// Alone, at the start of a text (where a parser's message quotes it) or inside one.
 const secret = fc
-  .tuple(fc.constantFrom<SecretName>('accessToken', 'linkCode', 'deviceToken'), fc.string())
+  .tuple(
+    fc.constantFrom<SecretName>('accessToken', 'linkCode', 'deviceToken'),
+    fc.oneof(fc.constant(''), fc.string({ maxLength: 20 })),
+  )
   .map(([name, around]) => new Secret(name, around));
 
 const huge = fc
