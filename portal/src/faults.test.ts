@@ -149,10 +149,14 @@ describe('holds', () => {
     const auth = callApi(portal, '/auth', { method: 'POST' });
     await portal.whenHeld('client');
     await portal.whenHeld('auth');
-    expect(portal.held()).toEqual([
-      { hold: 'client', method: 'GET', path: '/portal_api/client' },
-      { hold: 'auth', method: 'POST', path: '/portal_api/auth' },
-    ]);
+    // The two were sent at once, so they may arrive in either order.
+    expect(portal.held()).toEqual(
+      expect.arrayContaining([
+        { hold: 'client', method: 'GET', path: '/portal_api/client' },
+        { hold: 'auth', method: 'POST', path: '/portal_api/auth' },
+      ]),
+    );
+    expect(portal.held()).toHaveLength(2);
 
     expect(portal.release('client')).toBe(1);
     expect((await client).body).toMatchObject({ status: 200, data: { id: '1001' } });

@@ -169,10 +169,14 @@ describe('the report form', () => {
     await step(['title', 'Otra vez sin conexión']);
     await step(['description', 'Sigue igual']);
     await step(['send']);
-    await waitUntil(() => view.current()?.name === 'OpenTicketError', 'the pending-ticket screen');
+    // The route changes before its screen is drawn; wait for what the subscriber sees.
+    await waitUntil(
+      () => screen.queryByText('Ticket pendiente.') !== null,
+      'the pending-ticket screen',
+    );
+    expect(view.current()?.name).toBe('OpenTicketError');
     expect(view.current()?.params).toEqual({ ticketId: '9003' });
     expect(reportsSent()).toEqual([]);
-    expect(screen.getByText('Ticket pendiente.')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'ATRAS' }));
     await waitUntil(() => view.current()?.name === 'ReportIssue', 'the form again');
@@ -181,8 +185,9 @@ describe('the report form', () => {
     expect(sendButton()).toBeEnabled();
 
     await step(['send']);
-    await waitUntil(() => view.current()?.name === 'OpenTicketError', 'the pending-ticket screen');
-    await user.press(screen.getByRole('button', { name: 'Mis tickets' }));
+    const myTickets = () => screen.queryByRole('button', { name: 'Mis tickets' });
+    await waitUntil(() => myTickets() !== null, 'the pending-ticket screen again');
+    await user.press(myTickets()!);
     await waitUntil(() => view.current()?.name === 'Issues', 'the tickets list');
     expect(view.stack()).toEqual(['Support', 'Issues']);
   });
