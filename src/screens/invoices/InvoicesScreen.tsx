@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
-import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { basicIconFamily } from '../../components/Icon';
 import { images } from '../../components/images';
@@ -24,20 +24,6 @@ import { InvoiceListItem } from './InvoiceListItem';
 
 // Ids are not trusted to be unique within a page: the position keeps two rows of one id apart.
 const keyOf = (invoice: Invoice, index: number) => `${invoice.id}:${index}`;
-
-function ListPlaceholder() {
-  return (
-    <ContentPlaceholder
-      useAnimation={false}
-      height={theme.twoHundredEightyScale}
-      testID="invoices-placeholder"
-    >
-      {[0, 60, 120].map((y) => (
-        <Rect key={y} x="0" y={y} rx="3" ry="3" width="100%" height={theme.fiftyScale} />
-      ))}
-    </ContentPlaceholder>
-  );
-}
 
 /**
  * The subscriber's invoices, newest first. The dashboard loads the list and keeps it fresh;
@@ -84,7 +70,12 @@ export function InvoicesScreen() {
         }
         ListEmptyComponent={
           isLoading ? (
-            <ListPlaceholder />
+            <ListPlaceholder
+              rowTops={[0, 60, 120]}
+              rowHeight={theme.fiftyScale}
+              height={theme.twoHundredEightyScale}
+              testID="invoices-placeholder"
+            />
           ) : (
             <EmptyState
               icon="documents-outline"

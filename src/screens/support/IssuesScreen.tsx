@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { Button } from '../../components/Button';
-import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
+import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { HeaderBar } from '../../components/HeaderBar';
 import { basicIconFamily } from '../../components/Icon';
@@ -27,20 +27,6 @@ import { TicketListItem } from './TicketListItem';
 type Navigation = NativeStackNavigationProp<SupportStackParamList, 'Issues'>;
 
 const keyOf = (ticket: Ticket) => String(ticket.id);
-
-function ListPlaceholder() {
-  return (
-    <ContentPlaceholder
-      useAnimation={false}
-      height={theme.fiveHundredScale}
-      testID="tickets-placeholder"
-    >
-      {[0, 120, 240].map((y) => (
-        <Rect key={y} x="0" y={y} rx="3" ry="3" width="100%" height={theme.oneHundredScale} />
-      ))}
-    </ContentPlaceholder>
-  );
-}
 
 /** The subscriber's tickets, pending first; loaded again each time the screen is created. */
 export function IssuesScreen() {
@@ -95,7 +81,12 @@ export function IssuesScreen() {
           }
           ListEmptyComponent={
             isLoading ? (
-              <ListPlaceholder />
+              <ListPlaceholder
+                rowTops={[0, 120, 240]}
+                rowHeight={theme.oneHundredScale}
+                height={theme.fiveHundredScale}
+                testID="tickets-placeholder"
+              />
             ) : (
               <View style={styles.empty}>
                 <EmptyState
