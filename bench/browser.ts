@@ -89,3 +89,126 @@ export async function appRun(
     await context.close();
   }
 }
+
+const invoicesTab = (page: Page) => page.getByRole('tab').filter({ hasText: es('Invoices') });
+// Each row is one control whose name starts with the invoice number.
+const invoiceRows = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+
+// A user's flick moves about a tenth of the list's height a frame.
+export const STEPS_PER_SCREEN = 10;
+export const LONG_FRAME_MS = 50;
+
+export interface ScrollRun {
+  /** Invoices the list was given. */
+  invoices: number;
+  /** From the first scroll step until the last invoice's row lies wholly inside the list. */
+  toEndMs: number;
+  steps: number;
+  frames: number;
+  /** Frames (gaps between animation frames) longer than LONG_FRAME_MS, and the longest one. */
+  longFrames: number;
+  longestFrameMs: number;
+}
+
+interface ListAnswer {
+  data: { invoice_number: string }[];
+}
+
+/**
+ * Links the subscriber's account in a fresh profile, opens the invoices tab and, once its first
+ * rows show, scrolls the list down a step each animation frame until its last row is in sight.
+ */
+export async function scrollToEnd(
+  browser: Browser,
+  linkFor: (id: string) => string,
+  subscriberId: string,
+): Promise<ScrollRun> {
+  const { context, page } = await freshPage(browser);
+  try {
+    // The list the app was sent names the row to scroll to.
+    const answer = page.waitForResponse(
+      (response) => new URL(response.url()).pathname === '/portal_api/invoices',
+      { timeout: WAIT },
+    );
+    await timeTo(page, linkFor(subscriberId), homeTab);
+    const { data } = (await (await answer).json()) as ListAnswer;
+    const last = data.at(-1);
+    if (!last) throw new Error(`bench: ${subscriberId} has no invoices to scroll through`);
+
+    await invoicesTab(page).click();
+    await invoiceRows(page).first().waitFor({ state: 'visible', timeout: WAIT });
+
+    // tsx keeps function names with an `__name` helper the page lacks; a no-op one stands in.
+    await page.evaluate('globalThis.__name ??= (fn) => fn');
+    const run = await page.evaluate(inPageScroll, {
+      lastRowLabel: `${es('Invoice No.')} ${last.invoice_number} `,
+      stepsPerScreen: STEPS_PER_SCREEN,
+      longFrameMs: LONG_FRAME_MS,
+      timeoutMs: WAIT,
+    });
+    return { invoices: data.length, ...run };
+  } finally {
+    await context.close();
+  }
+}
+
+interface ScrollOptions {
+  lastRowLabel: string;
+  stepsPerScreen: number;
+  longFrameMs: number;
+  timeoutMs: number;
+}
+
+/** Runs inside the page (serialised by Playwright): it may use nothing from this module. */
+function inPageScroll({ lastRowLabel, stepsPerScreen, longFrameMs, timeoutMs }: ScrollOptions) {
+  return new Promise<Omit<ScrollRun, 'invoices'>>((resolve, reject) => {
+    const list = document.querySelector<HTMLElement>('[data-testid="invoices-list"]');
+    if (!list) return reject(new Error('bench: no invoices list on the page'));
+    const lastRowShown = () => {
+      const row = list.querySelector(`[aria-label^="${CSS.escape(lastRowLabel)}"]`);
+      if (!row) return false;
+      const box = row.getBoundingClientRect();
+      const frame = list.getBoundingClientRect();
+      return box.height > 0 && box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1;
+    };
+    let started: number | undefined;
+    let steps = 0;
+    let frames = 0;
+    let longFrames = 0;
+    let longestFrameMs = 0;
+    let previous: number | undefined;
+    const frame = (now: number) => {
+      started ??= performance.now();
+      if (previous !== undefined) {
+        const gap = now - previous;
+        frames += 1;
+        longestFrameMs = Math.max(longestFrameMs, gap);
+        if (gap > longFrameMs) longFrames += 1;
+      }
+      previous = now;
+      if (lastRowShown()) {
+        resolve({
+          toEndMs: performance.now() - started,
+          steps,
+          frames,
+          longFrames,
+          longestFrameMs,
+        });
+        return;
+      }
+      if (performance.now() - started > timeoutMs) {
+        reject(new Error(`bench: the last invoice was not in sight after ${steps} scroll steps`));
+        return;
+      }
+      // At the bottom already: the list is still drawing its last rows, so wait a frame.
+      const bottom = list.scrollHeight - list.clientHeight;
+      if (list.scrollTop < bottom) {
+        list.scrollTop = Math.min(bottom, list.scrollTop + list.clientHeight / stepsPerScreen);
+        steps += 1;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}

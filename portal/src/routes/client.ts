@@ -16,7 +16,7 @@ export function subscriberOf(ctx: PortalContext, request: FastifyRequest): Subsc
 export function clientRecord(ctx: PortalContext, subscriber: Subscriber, origin: string) {
   const provider = ctx.store.provider(subscriber.providerId);
   if (!provider) throw new Error(`subscriber ${subscriber.id} has no provider`);
-  const { providerId: _provider, ...fields } = subscriber;
+  const { providerId: _provider, invoicesPerPage: _perPage, ...fields } = subscriber;
   return {
     ...fields,
     isp_branding: {

@@ -86,6 +86,8 @@ describe('development routes', () => {
       { id: '2001', name: 'Diana Ferreyra', provider: 'Marenta Net' },
       { id: '1003', name: 'Elena Vidal', provider: 'Brisandes Fibra' },
       { id: '3001', name: 'Tomás Benítez', provider: 'Alto Verde Conecta' },
+      { id: '4001', name: 'Lucía Paredes', provider: 'Marenta Net' },
+      { id: '4002', name: 'Martín Quiroga', provider: 'Marenta Net' },
     ]);
   });
 

@@ -116,6 +116,52 @@ describe('invoice list', () => {
     expect(diana.pagination).toMatchObject({ total_count: 0, total_pages: 1, next_page: null });
   });
 
+  test('an account with its own page size gets all 500 invoices on its first page', async () => {
+    const first = await list('4001');
+    expect(first.pagination).toEqual({
+      current_page: 1,
+      per_page: 500,
+      total_pages: 1,
+      total_count: 500,
+      next_page: null,
+      prev_page: null,
+    });
+    expect(first.data).toHaveLength(500);
+    for (const invoice of first.data) expect(Object.keys(invoice).sort()).toEqual(FIELDS);
+    const dates = first.data.map((i) => i.issued_at);
+    expect(new Set(dates).size).toBe(500);
+    expect(dates).toEqual([...dates].sort().reverse());
+    // Ids stay apart from every other subscriber's, 4002's included.
+    const ids = new Set(first.data.map((i) => i.id));
+    expect(ids.size).toBe(500);
+    const others = await Promise.all(['1001', '1002', '4002'].map((id) => list(id)));
+    expect(others.flatMap((o) => o.data).filter((i) => ids.has(i.id))).toEqual([]);
+    expect((await list('4001', '?page=2')).data).toEqual([]);
+  });
+
+  test.each([
+    ['1001', 10, 2, 14],
+    ['1002', 3, 1, 3],
+    ['2001', 0, 1, 0],
+    ['4002', 10, 1, 10],
+  ])(
+    '%s keeps the usual page of ten',
+    async (subscriberId, onFirstPage, totalPages, totalCount) => {
+      const { data, pagination } = await list(subscriberId);
+      expect(data).toHaveLength(onFirstPage);
+      expect(pagination).toMatchObject({
+        per_page: 10,
+        total_pages: totalPages,
+        total_count: totalCount,
+      });
+    },
+  );
+
+  test('the page size stays out of the client record', async () => {
+    const { body } = await callApi(portal, '/client', { token: portal.accessTokenOf('4001') });
+    expect((body as { data: Record<string, unknown> }).data).not.toHaveProperty('invoicesPerPage');
+  });
+
   test.each(['0', '-1', 'two', '1.5', '1e3'])(
     'refuses page=%s with body status 400',
     async (page) => {

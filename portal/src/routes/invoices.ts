@@ -7,6 +7,7 @@ import { invoicePdfPath } from '../paths';
 import type { Invoice } from '../seed';
 import { subscriberOf } from './client';
 
+/** A page of the listing, unless the subscriber's account sets its own (`invoicesPerPage`). */
 export const INVOICES_PER_PAGE = 10;
 
 /** The invoice as the app receives it; the PDF's address points back at this portal. */
@@ -22,11 +23,11 @@ function pageNumber(raw: unknown): number | undefined {
   return Number(raw);
 }
 
-function paginate(total: number, page: number) {
-  const totalPages = Math.max(1, Math.ceil(total / INVOICES_PER_PAGE));
+function paginate(total: number, page: number, perPage: number) {
+  const totalPages = Math.max(1, Math.ceil(total / perPage));
   return {
     current_page: page,
-    per_page: INVOICES_PER_PAGE,
+    per_page: perPage,
     total_pages: totalPages,
     total_count: total,
     next_page: page < totalPages ? page + 1 : null,
@@ -41,11 +42,12 @@ export function invoiceRoutes(api: FastifyInstance, ctx: PortalContext): void {
     const page = pageNumber(request.query.page);
     if (page === undefined) return refuse(reply, 400, 'The page must be a whole number from 1 up');
     const invoices = ctx.store.invoicesOf(subscriber.id);
-    const start = (page - 1) * INVOICES_PER_PAGE;
+    const perPage = subscriber.invoicesPerPage ?? INVOICES_PER_PAGE;
+    const start = (page - 1) * perPage;
     const origin = originOf(request);
     return ok(reply, {
-      data: invoices.slice(start, start + INVOICES_PER_PAGE).map((i) => invoiceRecord(i, origin)),
-      pagination: paginate(invoices.length, page),
+      data: invoices.slice(start, start + perPage).map((i) => invoiceRecord(i, origin)),
+      pagination: paginate(invoices.length, page, perPage),
     });
   });
 

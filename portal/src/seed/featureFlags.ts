@@ -9,5 +9,7 @@ export function seedFeatureFlags(): Record<string, string[]> {
     '2001': [],
     '1003': [PAYMENT_PROMISE_FLAG, HELP_DESK_ISSUE_FLAG],
     '3001': [PAYMENT_PROMISE_FLAG],
+    '4001': [],
+    '4002': [],
   };
 }

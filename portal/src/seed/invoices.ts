@@ -14,6 +14,7 @@ interface Plan {
 
 // Newest first, one a month. Camila has two pages of history: the newest two still owed (together
 // her unpaid 150.50), a void one and one whose PDF is missing. Bruno's is short; Diana has none.
+// Lucía and Martín paid every one of theirs, over 500 months and 10.
 const PLANS: Record<string, Plan[]> = {
   '1001': [
     { state: 'pending', amount: '95.50' },
@@ -31,11 +32,23 @@ const PLANS: Record<string, Plan[]> = {
     { state: 'paid', amount: '64.00', due: 'first' },
     { state: 'void', amount: '58.50', due: 'none' },
   ],
+  '4001': paidMonths(500),
+  '4002': paidMonths(10),
 };
+
+function paidMonths(count: number): Plan[] {
+  return Array.from({ length: count }, (_, i): Plan => ({
+    state: 'paid',
+    amount: i % 12 < 6 ? '72.00' : '69.50',
+  }));
+}
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');
 const dateText = (d: Date) =>
   `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1, 2)}-${pad(d.getUTCDate(), 2)}`;
+
+/** The smallest power of ten above `count`, and at least 100. */
+const idSpan = (count: number) => Math.max(100, 10 ** String(count).length);
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -72,8 +85,9 @@ function dueDates(kind: DueDates, first: Date, second: Date) {
 export function seedInvoices(now: Date): Invoice[] {
   return Object.entries(PLANS).flatMap(([subscriberId, plans]) =>
     plans.map((plan, monthsBack) => {
-      // The oldest is the subscriber's first: 1001's run from 100101 to 100114.
-      const id = String(Number(subscriberId) * 100 + plans.length - monthsBack);
+      // The oldest is the subscriber's first: 1001's run from 100101 to 100114, 4001's 500 from
+      // 4001001 (a longer history takes more digits, so that no two subscribers' ids meet).
+      const id = String(Number(subscriberId) * idSpan(plans.length) + plans.length - monthsBack);
       const { issued, first, second } = billingDates(now, monthsBack);
       const balance = plan.balance ?? (plan.state === 'pending' ? plan.amount : '0.00');
       const cents = Math.round(Number(balance) * 100);

@@ -185,5 +185,58 @@ export function seedSubscribers(now: Date): Subscriber[] {
         },
       ],
     },
+    // Two accounts alike but for the length of their history: 4001's first page holds all of
+    // its 500 invoices, 4002's its 10. Lists that long are measured against lists that short.
+    longHistory({
+      id: '4001',
+      name: 'Lucía Paredes',
+      email: 'lucia.paredes@correo.example',
+      nationalId: '29876123',
+      contractId: '6101',
+      invoicesPerPage: 500,
+    }),
+    longHistory({
+      id: '4002',
+      name: 'Martín Quiroga',
+      email: 'martin.quiroga@correo.example',
+      nationalId: '31654987',
+      contractId: '6102',
+    }),
   ];
+}
+
+interface LongHistory {
+  id: string;
+  name: string;
+  email: string;
+  nationalId: string;
+  contractId: string;
+  invoicesPerPage?: number;
+}
+
+function longHistory({ id, name, email, nationalId, contractId, invoicesPerPage }: LongHistory) {
+  const subscriber: Subscriber = {
+    id,
+    providerId: 'marenta',
+    name,
+    email,
+    phone: `+549261555${id}`,
+    address: 'Calle Las Garzas 15',
+    state: 'Litoral Norte',
+    city: 'Puerto Albarizo',
+    national_identification_number: nationalId,
+    phone_mobile_verified: true,
+    current_account: { balance_amount: 0, invoicing_balance_amount: 0, credit_amount: 0 },
+    contracts: [
+      {
+        id: contractId,
+        plan_name: 'Marenta Plus 300 Mb',
+        start_date: '1984-06-01',
+        state: 'enabled',
+        active_payment_promises: [],
+        can_create_payment_promise: false,
+      },
+    ],
+  };
+  return invoicesPerPage === undefined ? subscriber : { ...subscriber, invoicesPerPage };
 }

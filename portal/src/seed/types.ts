@@ -68,6 +68,8 @@ export interface Subscriber {
   phone_mobile_verified: boolean;
   current_account: CurrentAccount;
   contracts: Contract[];
+  /** Invoices to a page of the invoices listing, when this account's differs from the portal's. */
+  invoicesPerPage?: number;
 }
 
 export type InvoiceState = 'pending' | 'paid' | 'void';
