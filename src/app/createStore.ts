@@ -1,4 +1,10 @@
-import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import { stdChannel } from '@redux-saga/core';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
@@ -13,9 +19,31 @@ export interface StoreOptions {
   storage?: StorageEngine;
 }
 
+/**
+ * The channel the effects take their actions from, holding every action back until `release`:
+ * the application's effects register only once their bundle has arrived, and then see what was
+ * dispatched meanwhile in its order.
+ */
+function heldChannel() {
+  const channel = stdChannel<UnknownAction>();
+  const handOver = channel.put;
+  let held: UnknownAction[] | null = [];
+  channel.put = (action) => {
+    if (held) held.push(action);
+    else handOver(action);
+  };
+  const release = () => {
+    const actions = held ?? [];
+    held = null;
+    actions.forEach(handOver);
+  };
+  return { channel, release };
+}
+
 /** Builds the store with its persistence and starts the root effect. */
 export function createAppStore(options: StoreOptions = {}) {
-  const sagaMiddleware = createSagaMiddleware();
+  const effectsChannel = heldChannel();
+  const sagaMiddleware = createSagaMiddleware({ channel: effectsChannel.channel });
   const rootReducer = persistReducer(
     persistConfigFor(options.storage ?? persistedStorage),
     combineReducers(reducers),
@@ -29,7 +57,7 @@ export function createAppStore(options: StoreOptions = {}) {
         sagaMiddleware,
       ),
   });
-  const effects = sagaMiddleware.run(rootEffect);
+  const effects = sagaMiddleware.run(rootEffect, effectsChannel.release);
   const persistor: Persistor = persistStore(store);
   return { store, persistor, effects };
 }

@@ -1,5 +1,5 @@
 import { DEFAULT_NOTIFICATION_CHANNEL_ID } from '../config';
-import { prepareMainTabs } from '../navigation/MainTabs';
+import { prepareMainTabs } from '../navigation/prepareMainTabs';
 import { createNotificationChannel } from '../platform/notificationChannel';
 import { store } from './store';
 

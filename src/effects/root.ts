@@ -1,36 +1,22 @@
-import { all, fork, put } from 'typed-redux-saga';
+import { call, fork, put } from 'typed-redux-saga';
 
+import { loadApplication } from '../app/applicationBundle';
 import { setFirstInit } from '../state/root/actions';
 import { ON_APP_READY } from '../state/root/types';
-import { accountEffects } from './account';
-import { contractsEffects } from './contracts';
-import { featureFlagsEffects } from './featureFlags';
-import { helpEffects } from './help';
-import { invoicesEffects } from './invoices';
-import { localAuthenticationEffects } from './localAuthentication';
-import { navigationEffects } from './navigation';
-import { notificationsEffects } from './notifications';
-import { paymentMethodsEffects } from './paymentMethods';
-import { userEffects } from './user';
 import { latest } from './registrations';
 
 export function* onAppReadyEffect() {
   yield* put(setFirstInit(true));
 }
 
-/** Started once with the store; every registration of the application exists from here on. */
-export function* rootEffect() {
-  yield* all([
-    fork(latest, ON_APP_READY, onAppReadyEffect),
-    fork(accountEffects),
-    fork(contractsEffects),
-    fork(featureFlagsEffects),
-    fork(helpEffects),
-    fork(invoicesEffects),
-    fork(localAuthenticationEffects),
-    fork(navigationEffects),
-    fork(paymentMethodsEffects),
-    fork(notificationsEffects),
-    fork(userEffects),
-  ]);
+/**
+ * Started once with the store. The application's effects arrive in a bundle of their own; the
+ * actions dispatched until they have registered are held back (see `heldChannel`) and handed
+ * over in their order once every registration exists, so none is missed.
+ */
+export function* rootEffect(release: () => void = () => undefined) {
+  yield* fork(latest, ON_APP_READY, onAppReadyEffect);
+  const { applicationEffects } = yield* call(loadApplication);
+  yield* fork(applicationEffects);
+  release();
 }

@@ -17,7 +17,7 @@ import { navigate } from '../state/navigation/actions';
 import { setFirstInit } from '../state/root/actions';
 import { client } from '../state/__fixtures__/records';
 import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from '../../test/appHarness';
-import { prepareMainTabs } from './MainTabs';
+import { prepareMainTabs } from './prepareMainTabs';
 import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 
 jest.mock('../platform/links', () => jest.requireActual('../../test/fakes/links'));

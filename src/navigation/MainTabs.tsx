@@ -4,9 +4,6 @@ import { useCallback, useEffect, useEffectEvent, useRef, type ComponentType } fr
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 
-import type { AppDispatch } from '../app/createStore';
-import { configureNotificationEvents } from '../effects/notificationEvents';
-import { configureNotificationHandling } from '../platform/notificationHandling';
 import { LocalAuthenticationModal } from '../screens/LocalAuthenticationModal';
 import { showModal } from '../state/localAuthentication/actions';
 import { selectIsLocalAuthenticationDisabled } from '../state/localAuthentication/selectors';
@@ -21,15 +18,6 @@ import { TabBar } from './TabBar';
 import { TABS } from './tabs';
 
 const Tab = createBottomTabNavigator<MainTabsParamList>();
-
-/**
- * Done once at start-up, before anything is drawn: how notifications show in the foreground,
- * and their events (the one that launched the app among them) turned into actions.
- */
-export function prepareMainTabs(dispatch: AppDispatch): void {
-  configureNotificationHandling();
-  configureNotificationEvents(dispatch);
-}
 
 /** Leaving the foreground arms the lock; iOS passes through "inactive" on its way out. */
 export const isLeavingForeground = (state: AppStateStatus) =>

@@ -1,22 +1,18 @@
 import type { ComponentType } from 'react';
 
+import * as payments from '../screens/payments';
 import { createStack } from './createStack';
-import { lazyScreen } from './lazyScreen';
 import type { PaymentStackParamList } from './routes';
 
-type PaymentScreenName = keyof typeof import('../screens/payments');
-
-// The payment screens read their parameters themselves; their module loads when one first opens.
-const paymentScreen = <Name extends PaymentScreenName>(name: Name) =>
-  lazyScreen<Name, Record<string, never>>(() => import('../screens/payments'), name);
+// The payment screens read their parameters themselves.
 
 /** Paying one invoice: the method list and each kind of method. */
 export const PaymentStack = createStack<PaymentStackParamList>({
-  PaymentOptionsContainer: paymentScreen('PaymentOptionsContainerScreen'),
-  BarCodeView: paymentScreen('BarCodeViewScreen'),
-  SimplePaymentView: paymentScreen('SimplePaymentViewScreen'),
-  LinkPaymentView: paymentScreen('LinkPaymentViewScreen'),
-  ExpandibleBarCode: paymentScreen('ExpandibleBarCodeScreen'),
+  PaymentOptionsContainer: payments.PaymentOptionsContainerScreen,
+  BarCodeView: payments.BarCodeViewScreen,
+  SimplePaymentView: payments.SimplePaymentViewScreen,
+  LinkPaymentView: payments.LinkPaymentViewScreen,
+  ExpandibleBarCode: payments.ExpandibleBarCodeScreen,
 });
 
 /** The payment results, in the stacks that hold the payment stack. */
@@ -24,7 +20,7 @@ export const paymentResultScreens: Record<
   'ProcessingPayment' | 'SuccessPayment' | 'ErrorPayment',
   ComponentType<Record<string, never>>
 > = {
-  ProcessingPayment: paymentScreen('ProcessingPaymentScreen'),
-  SuccessPayment: paymentScreen('SuccessPaymentScreen'),
-  ErrorPayment: paymentScreen('ErrorPaymentScreen'),
+  ProcessingPayment: payments.ProcessingPaymentScreen,
+  SuccessPayment: payments.SuccessPaymentScreen,
+  ErrorPayment: payments.ErrorPaymentScreen,
 };

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
+import { loadApplication } from '../app/applicationBundle';
 import { useAppDispatch } from '../app/hooks';
 
 import { LoginScreen } from '../screens/login/LoginScreen';
@@ -14,7 +15,7 @@ import { setNavigationRef } from '../state/navigation/actions';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
-import { MainTabs } from './MainTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
@@ -35,6 +36,9 @@ export function switchRouter<State extends NavigationState, Action extends Navig
     },
   };
 }
+
+// Its bundle is on its way since the store was built (see loadApplication).
+const MainTabs = lazyScreen(loadApplication, 'MainTabs');
 
 const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
 

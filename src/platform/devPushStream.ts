@@ -1,13 +1,9 @@
 // The web build's stand-in for a phone's push service, in development builds only: the
 // development portal's push stream. Its registration id serves as this browser's push token.
 import Constants from 'expo-constants';
-import * as v from '../api/schemas/valibot';
 
-import {
-  PushRegistrationSchema,
-  StreamPushSchema,
-  type StreamPush,
-} from '../api/schemas/pushStream';
+import type { StreamPush } from '../api/schemas/pushStream';
+import { loadApplication } from '../app/applicationBundle';
 import { buildSettings } from '../config';
 
 const REGISTRATION_KEY = 'velmora.pushRegistration';
@@ -36,19 +32,6 @@ function savedRegistration(): string | null {
   }
 }
 
-/** An event's data decoded, or null when it is not what the schema describes. */
-function decode<S extends v.GenericSchema>(
-  event: MessageEvent,
-  schema: S,
-): v.InferOutput<S> | null {
-  try {
-    const parsed = v.safeParse(schema, JSON.parse(String(event.data)));
-    return parsed.success ? parsed.output : null;
-  } catch {
-    return null;
-  }
-}
-
 // Reopened by hand with the id it was given, so that a lost connection keeps the token the
 // portal was told; the browser's own retry would ask for a new registration.
 function connect(): void {
@@ -56,8 +39,9 @@ function connect(): void {
   const query = resume ? `?id=${encodeURIComponent(resume)}` : '';
   const stream = new EventSource(`${buildSettings.portalUrl}/__dev/push_stream${query}`);
   source = stream;
-  stream.addEventListener('registration', (event) => {
-    const registration = decode(event, PushRegistrationSchema);
+  // The decoders come with the application's bundle; events keep their order while it loads.
+  stream.addEventListener('registration', async (event) => {
+    const registration = (await loadApplication()).readPushRegistration(String(event.data));
     if (!registration) return;
     current = registration.id;
     try {
@@ -67,8 +51,8 @@ function connect(): void {
     }
     waiting.splice(0).forEach((resolve) => resolve(registration.id));
   });
-  stream.addEventListener('push', (event) => {
-    const push = decode(event, StreamPushSchema);
+  stream.addEventListener('push', async (event) => {
+    const push = (await loadApplication()).readStreamPush(String(event.data));
     if (!push || seen.has(push.id)) return;
     seen.add(push.id);
     listeners.forEach((listener) => listener(push));

@@ -15,3 +15,16 @@ export const StreamPushSchema = v.object({
 });
 
 export type StreamPush = v.InferOutput<typeof StreamPushSchema>;
+
+/** An event's data decoded, or null when it is not JSON of the schema's shape. */
+function readEvent<S extends v.GenericSchema>(schema: S, data: string): v.InferOutput<S> | null {
+  try {
+    const parsed = v.safeParse(schema, JSON.parse(data));
+    return parsed.success ? parsed.output : null;
+  } catch {
+    return null;
+  }
+}
+
+export const readPushRegistration = (data: string) => readEvent(PushRegistrationSchema, data);
+export const readStreamPush = (data: string) => readEvent(StreamPushSchema, data);

@@ -4,7 +4,6 @@ import { createPersistedStorage } from './savedEntry';
 
 export { persistConfigFor } from './config';
 export { createPersistedStorage, PERSISTED_ENTRY } from './savedEntry';
-export { decodeSavedState, savedSlices } from './savedState';
 
 /** The device's storage for the saved slices. */
 export const persistedStorage = createPersistedStorage(keyValueStore, secureStore);

@@ -2,6 +2,7 @@ import * as v from '../../api/schemas/valibot';
 
 import { ClientSchema, FeatureFlagListSchema, listOf } from '../../api/schemas';
 import type { RootState } from '../../state/reducers';
+import type { SAVED_SLICES } from './config';
 
 // The saved slices are outside input like a portal answer: an old version or a damaged store
 // may hold anything. Each slice is decoded field by field; a field that cannot be read takes
@@ -27,7 +28,9 @@ const SavedFeatureFlagsSliceSchema = v.object({
 export const savedSlices = {
   userReducer: SavedUserSliceSchema,
   featureFlagsReducer: SavedFeatureFlagsSliceSchema,
-} satisfies { [Slice in keyof RootState]?: v.GenericSchema<unknown, RootState[Slice]> };
+} satisfies {
+  [Slice in (typeof SAVED_SLICES)[number]]: v.GenericSchema<unknown, RootState[Slice]>;
+};
 
 type SavedState = { [slice: string]: unknown } | undefined;
 

@@ -1,4 +1,3 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { theme } from '../../components/theme';
 import { t } from '../../i18n';
 import { lockLandscape, returnToPortrait } from '../../platform/screenOrientation';
 import { usePaymentParams } from './params';
+import { ZoomableView } from './ZoomableView';
 
 // The long side of the screen, whichever way the phone is held: the bars span most of it.
 const { width: screenWidth, height: screenHeight } = Dimensions.get('screen');
@@ -38,7 +38,7 @@ export function ExpandibleBarCodeScreen() {
         leftLabel={t('Close')}
         leftIconStyle={styles.close}
       />
-      <ReactNativeZoomableView
+      <ZoomableView
         minZoom={0.5}
         maxZoom={1.5}
         zoomStep={0.5}
@@ -56,7 +56,7 @@ export function ExpandibleBarCodeScreen() {
           background={theme.brandDark}
           textStyle={styles.caption}
         />
-      </ReactNativeZoomableView>
+      </ZoomableView>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-// Loaded when the payment stack or a payment result first opens, not with the app.
+// The payment screens.
 export { BarCodeViewScreen } from './BarCodeViewScreen';
 export { ErrorPaymentScreen } from './ErrorPaymentScreen';
 export { ExpandibleBarCodeScreen } from './ExpandibleBarCodeScreen';

@@ -1,4 +1,4 @@
-// The support tab's screens, loaded together the first time one of them opens.
+// The support tab's screens.
 export { IssuesScreen } from './IssuesScreen';
 export { IssueViewScreen } from './IssueViewScreen';
 export { OpenTicketErrorScreen } from './OpenTicketErrorScreen';
