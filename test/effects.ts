@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import Toast from 'react-native-toast-message';
 
-import { initI18n } from '../src/i18n';
+import { initI18n } from '../src/i18n/service';
 import { processAccount } from '../src/state/account/actions';
 import { createTestStore } from './harness';
 import { fakeSecureStore } from './fakes/secureStore';

@@ -1,23 +1,21 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { LoadingOverlay } from '../components/LoadingOverlay';
-import { RootNavigator } from '../navigation/RootNavigator';
-import { AlertHost } from '../platform/alert';
-import { NotificationBannerHost } from '../platform/NotificationBannerHost';
 import { ToastHost } from '../components/ToastHost';
-import { loadResources } from './loadResources';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { applicationHost } from './applicationBundle';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { ScannerSlot } from './ScannerSlot';
 import { persistor, store } from './store';
 
+// They come with the rest of the app (its fonts and translations too), while the splash shows.
+// Toasts are drawn from the start: an effect may show one before these are drawn.
+const StoreHosts = applicationHost('StoreHosts');
+const OverlayHosts = applicationHost('OverlayHosts');
+
 export default function AppRoot() {
-  // Started during the first render rather than after it: the translation tables are in memory,
-  // so the very first frame is already in Spanish. Neither load is waited for.
-  useState(loadResources);
   return (
     <SafeAreaProvider>
       <StatusBar hidden />
@@ -27,11 +25,10 @@ export default function AppRoot() {
             {(recovered) => <RootNavigator handleStartingLink={!recovered} />}
           </RootErrorBoundary>
           <LoadingOverlay />
-          <ScannerSlot />
-          <NotificationBannerHost />
+          <StoreHosts />
         </PersistGate>
       </Provider>
-      <AlertHost />
+      <OverlayHosts />
       <ToastHost />
     </SafeAreaProvider>
   );

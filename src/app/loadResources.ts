@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
-import { initI18n } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { FONTS } from './fonts';
 
 /**

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { initI18n, t } from '../i18n';
+import { t } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { ActionButton } from './ActionButton';
 import { Button } from './Button';
 import { theme } from './theme';

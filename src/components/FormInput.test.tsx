@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { initI18n, t } from '../i18n';
+import { t } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { FormInput, type FormInputProps } from './FormInput';
 import { theme } from './theme';
 import { glyph, hidden, loadIconFonts } from './__tests__/helpers';

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { initI18n, t } from '../i18n';
+import { t } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { HideableView } from './HideableView';
 import { Text } from './Typography';
 

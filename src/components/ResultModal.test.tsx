@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { initI18n, t } from '../i18n';
+import { t } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { ResultModal } from './ResultModal';
 import { theme } from './theme';
 import { glyph, hidden, loadIconFonts } from './__tests__/helpers';

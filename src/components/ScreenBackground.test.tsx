@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { initI18n, t } from '../i18n';
+import { t } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { images } from './images';
 import { ScreenBackground } from './ScreenBackground';
 import { theme } from './theme';

@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { effectsTestBed, linkAccount } from '../../test/effects';
 import { startTestPortal } from '../../test/portal';
-import { i18n, t } from '../i18n';
+import { t } from '../i18n';
+import { i18n } from '../i18n/service';
 import { downloadToDocuments } from '../platform/files';
 import { showLocalNotification } from '../platform/localNotifications';
 import {

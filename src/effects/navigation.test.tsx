@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createTestStore } from '../../test/harness';
-import { initI18n } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { focusedRoutes, isShown, renderApp, waitUntil, isOnScreen } from '../../test/appHarness';
 import { navigate, setNavigationRef } from '../state/navigation/actions';
 import { client } from '../state/__fixtures__/records';

@@ -1,6 +1,6 @@
 import { es } from './tables/es';
 
-type I18nModule = typeof import('./index');
+type I18nModule = typeof import('./service');
 
 /** A fresh service, as on a phone whose locale is `deviceLocale`. */
 function startOn(deviceLocale: string, overrides?: () => void) {
@@ -9,7 +9,7 @@ function startOn(deviceLocale: string, overrides?: () => void) {
   jest.isolateModules(() => {
     jest.doMock('../platform/device', () => ({ getLocale }));
     overrides?.();
-    i18nModule = jest.requireActual<I18nModule>('./index');
+    i18nModule = jest.requireActual<I18nModule>('./service');
   });
   return { module: i18nModule as I18nModule, getLocale };
 }
@@ -99,7 +99,7 @@ describe('language', () => {
   });
 
   test('the detector answers at once and remembers nothing', () => {
-    const { languageDetector, getLanguage } = jest.requireActual<I18nModule>('./index');
+    const { languageDetector, getLanguage } = jest.requireActual<I18nModule>('./service');
     const answer = jest.fn();
     languageDetector.detect(answer);
     expect(answer).toHaveBeenCalledWith('es');
@@ -142,7 +142,7 @@ describe('initI18n', () => {
 });
 
 describe('missingKeyHandler', () => {
-  const { missingKeyHandler } = jest.requireActual<I18nModule>('./index');
+  const { missingKeyHandler } = jest.requireActual<I18nModule>('./service');
 
   test.each([
     [['es', 'en'], true],
@@ -160,7 +160,7 @@ describe('missingKeyHandler', () => {
 });
 
 describe('tableBackend', () => {
-  const { tableBackend } = jest.requireActual<I18nModule>('./index');
+  const { tableBackend } = jest.requireActual<I18nModule>('./service');
   const read = (language: string, namespace: string) => {
     const callback = jest.fn();
     tableBackend.read(language, namespace, callback);

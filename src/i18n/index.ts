@@ -1,69 +1,13 @@
-import { createInstance, type InitOptions } from 'i18next';
+// The screens' `t`, without the translation service behind it: the first screen needs only
+// this, and the service (./service.ts) comes with the rest of the app.
 
-import { defaultNamespace, fallback, namespaces, supportedLanguages } from './config';
-import { languageDetector } from './languageDetector';
-import { tableBackend } from './tableBackend';
+type Translator = (key: string) => string;
 
-export { getLanguage, languageDetector } from './languageDetector';
-export { tableBackend } from './tableBackend';
-export type { LanguageTable, Namespace, SupportedLocale, TranslationRecord } from './types';
+let translator: Translator | null = null;
 
-export const MISSING_KEY_WARNING = 'Hey! missing key in translations was found: ';
-
-/** The one translation service of the process. */
-export const i18n = createInstance();
-
-/**
- * Reports a key that the current language's table lacks. English needs no entries, so only
- * lookups that started from another language are worth a warning.
- */
-export function missingKeyHandler(
-  languages: readonly string[],
-  _namespace: string,
-  key: string,
-  fallbackValue: string,
-): string {
-  if (languages[0] !== fallback) console.warn(MISSING_KEY_WARNING + key);
-  return fallbackValue;
-}
-
-const options: InitOptions = {
-  supportedLngs: [...supportedLanguages],
-  fallbackLng: fallback,
-  ns: [...namespaces],
-  defaultNS: defaultNamespace,
-  // Keys are English sentences: full stops, question marks and colons are part of them.
-  keySeparator: '__',
-  nsSeparator: false,
-  saveMissing: true,
-  saveMissingTo: 'all',
-  missingKeyHandler,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-  // The detector and the tables answer synchronously, so the tables are in place as soon as
-  // `initI18n()` returns, before its promise settles.
-  initAsync: false,
-};
-
-function asError(failure: unknown): Error {
-  const first: unknown = Array.isArray(failure) ? failure[0] : failure;
-  return first instanceof Error ? first : new Error(String(first));
-}
-
-let started: Promise<void> | undefined;
-
-/**
- * Starts the service once; later calls give the same promise. It resolves when the tables of
- * the detected language and of the fallback are loaded and rejects with the service's failure.
- */
-export function initI18n(): Promise<void> {
-  started ??= new Promise<void>((resolve, reject) => {
-    i18n
-      .use(languageDetector)
-      .use(tableBackend)
-      .init(options, (failure: unknown) => (failure ? reject(asError(failure)) : resolve()));
-  });
-  return started;
+/** Called once by the translation service as it starts. */
+export function setTranslator(next: Translator): void {
+  translator = next;
 }
 
 /**
@@ -71,7 +15,7 @@ export function initI18n(): Promise<void> {
  * started every key is given back unchanged, without a warning.
  */
 export function t(key: string): string {
-  if (!i18n.isInitialized) return key;
-  // Texts are shown as written: a failure message holding "{{" or "$t(" must not be expanded.
-  return i18n.t(key, { skipInterpolation: true });
+  return translator ? translator(key) : key;
 }
+
+export type { LanguageTable, Namespace, SupportedLocale, TranslationRecord } from './types';

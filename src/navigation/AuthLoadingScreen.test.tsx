@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { initI18n } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { client } from '../state/__fixtures__/records';
 import type { Client } from '../state/user/models';
 import { focusedRoutes, isShown, renderApp, isOnScreen } from '../../test/appHarness';

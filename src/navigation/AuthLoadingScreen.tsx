@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
+import { loadApplication } from '../app/applicationBundle';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 
 import { onAppReady } from '../state/root/actions';
@@ -34,14 +35,23 @@ export function AuthLoadingScreen({ navigation }: Props) {
   useEffect(() => {
     if (!route) return undefined;
     dispatch(onAppReady());
-    const timer = setTimeout(() => {
+    let left = false;
+    const leave = () => {
       // A link that was processed first has already shown 'Main': it wins.
-      if (!navigation.isFocused()) return;
+      if (left || !navigation.isFocused()) return;
       if (route === 'Login') navigation.navigate('Login');
       else navigation.navigate('Main', { screen: 'Home' });
+    };
+    // The next screens come with the rest of the app, fetched meanwhile; a failed fetch moves
+    // on all the same, to the error screen.
+    const timer = setTimeout(() => {
+      loadApplication().then(leave, leave);
     }, SPLASH_DELAY_MS);
     // Leaving the splash cancels its move, so a link that reached 'Main' first stays there.
-    return () => clearTimeout(timer);
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
   }, [route, dispatch, navigation]);
 
   return logoUrl ? <LogoSplash uri={logoUrl} onLoadEnd={onLogoLoadEnd} /> : <SplashImage />;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../components/theme';
-import { initI18n } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { disabledPinAction } from '../state/localAuthentication/actions';
 import { navigate } from '../state/navigation/actions';
 import { setFirstInit } from '../state/root/actions';

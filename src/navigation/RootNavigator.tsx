@@ -7,15 +7,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { loadApplication } from '../app/applicationBundle';
+import { applicationScreen } from '../app/applicationBundle';
 import { useAppDispatch } from '../app/hooks';
 
-import { LoginScreen } from '../screens/login/LoginScreen';
 import { setNavigationRef } from '../state/navigation/actions';
 import { AuthLoadingScreen } from './AuthLoadingScreen';
 import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
-import { lazyScreen } from './lazyScreen';
 import type { RootParamList } from './routes';
 
 const Root = createNativeStackNavigator<RootParamList>();
@@ -37,8 +35,9 @@ export function switchRouter<State extends NavigationState, Action extends Navig
   };
 }
 
-// Its bundle is on its way since the store was built (see loadApplication).
-const MainTabs = lazyScreen(loadApplication, 'MainTabs');
+// Both come with the rest of the app, fetched while the splash shows (see loadApplication).
+const LoginScreen = applicationScreen('LoginScreen');
+const MainTabs = applicationScreen('MainTabs');
 
 const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
 

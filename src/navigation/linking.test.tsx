@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startTestPortal } from '../../test/portal';
 import { ACCOUNT_LINK_URL } from '../config';
-import { initI18n } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { PROCESS_ACCOUNT } from '../state/account/types';
 import { DISPATCH_NAVIGATION } from '../state/navigation/types';
 import { focusedRoutes, renderApp, waitUntil } from '../../test/appHarness';

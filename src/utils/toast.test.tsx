@@ -1,7 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { PortalError } from '../api/errors';
-import { initI18n } from '../i18n';
+import { initI18n } from '../i18n/service';
 import { printError, showToast, type ToastType } from './toast';
 
 jest.mock('../platform/device', () => jest.requireActual('../../test/fakes/device'));

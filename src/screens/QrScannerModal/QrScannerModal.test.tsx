@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/harness';
 import { theme } from '../../components/theme';
-import { initI18n } from '../../i18n';
+import { initI18n } from '../../i18n/service';
 import {
   setAccountIsProcessing,
   setQRIsValid,

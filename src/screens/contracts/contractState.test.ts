@@ -1,4 +1,4 @@
-import { initI18n } from '../../i18n';
+import { initI18n } from '../../i18n/service';
 import { theme } from '../../components/theme';
 import { contract } from '../../state/__fixtures__/records';
 import type { Contract } from '../../state/contracts/models';

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 import spanish from 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { i18n, t } from '../../i18n';
+import { t } from '../../i18n';
+import { i18n } from '../../i18n/service';
 import type { Invoice } from '../../state/invoices/models';
 
 dayjs.extend(localizedFormat);

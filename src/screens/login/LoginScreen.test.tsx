@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 
 import { startTestPortal } from '../../../test/portal';
 import { theme } from '../../components/theme';
-import { initI18n } from '../../i18n';
+import { initI18n } from '../../i18n/service';
 import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from '../../../test/appHarness';
 import { fakeLinks } from '../../../test/fakes/links';
 import { requestCameraPermission } from '../../platform/camera';

@@ -9,7 +9,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initI18n } from '../../i18n';
+import { initI18n } from '../../i18n/service';
 import { CustomMessageScreen } from './index';
 
 const user = userEvent.setup();

@@ -1,0 +1,18 @@
+import { AlertHost } from '../platform/alert';
+import { NotificationBannerHost } from '../platform/NotificationBannerHost';
+import { ScannerSlot } from './ScannerSlot';
+
+/** Drawn over the screens, inside the store: the scanner and the page's notification banners. */
+export function StoreHosts() {
+  return (
+    <>
+      <ScannerSlot />
+      <NotificationBannerHost />
+    </>
+  );
+}
+
+/** Drawn over everything: the dialogs. */
+export function OverlayHosts() {
+  return <AlertHost />;
+}
