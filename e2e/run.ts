@@ -82,6 +82,11 @@ async function walk(road: Road, roadPortal: RoadPortal, chromiumPath: string): P
       failures.push(`requests beyond this machine (refused): ${trespasses.offMachine.join(', ')}`);
     }
     for (const message of trespasses.pageErrors) failures.push(`uncaught in the page: ${message}`);
+    if (trespasses.ttfFonts.length) {
+      failures.push(
+        `TrueType fonts downloaded (icons are paths): ${trespasses.ttfFonts.join(', ')}`,
+      );
+    }
     failures.push(...trespasses.accessibility.map(describeFinding));
     const errorsShown = [...new Set(ctx.seen.map((s) => s.text))].filter((text) =>
       errorTexts().includes(text),

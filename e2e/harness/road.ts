@@ -76,6 +76,8 @@ export interface Trespasses {
   pageErrors: string[];
   /** Serious or critical accessibility findings on the screens the road waited for. */
   accessibility: AccessibilityFinding[];
+  /** TrueType fonts asked for: the web draws its icons as paths and its typeface is woff2. */
+  ttfFonts: string[];
 }
 
 // Each watched text is reported once per document, the moment it is first in the page's text
@@ -128,10 +130,16 @@ export async function openRoad(setup: RoadSetup) {
   context.setDefaultTimeout(10_000);
   if (road.camera) await context.grantPermissions(['camera'], { origin });
 
-  const trespasses: Trespasses = { offMachine: [], pageErrors: [], accessibility: [] };
+  const trespasses: Trespasses = {
+    offMachine: [],
+    pageErrors: [],
+    accessibility: [],
+    ttfFonts: [],
+  };
   // Nothing may leave the machine: not a font, not a wasm file from a CDN, not a beacon.
   await context.route('**/*', (route) => {
     const url = route.request().url();
+    if (/\.ttf$/i.test(url.split(/[?#]/)[0])) trespasses.ttfFonts.push(url);
     let local = false;
     try {
       local = isLoopbackOrigin(new URL(url).origin);

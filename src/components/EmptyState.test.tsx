@@ -16,8 +16,8 @@ describe('EmptyState', () => {
       <EmptyState
         message={t('You have no invoice at this time')}
         note={t("Don't worry, we'll let you know when we have an invoice for you.")}
-        icon="file-document-outline"
-        iconType={MaterialCommunityIcons}
+        icon="qrcode-scan"
+        iconType="MaterialCommunityIcons"
       />,
     );
     const message = screen.getByRole('header', { name: 'No tienes facturas en este momento' });
@@ -29,7 +29,7 @@ describe('EmptyState', () => {
     expect(
       screen.getByText('No te preocupes, te avisaremos cuando tengamos una factura para ti.'),
     ).toHaveStyle({ color: theme.brandLight, textAlign: 'center' });
-    const icon = screen.getByText(glyph(MaterialCommunityIcons, 'file-document-outline'), hidden);
+    const icon = screen.getByText(glyph(MaterialCommunityIcons, 'qrcode-scan'), hidden);
     expect(icon).toHaveStyle({ fontSize: theme.oneHundredScale, color: theme.brandLight });
   });
 
@@ -37,21 +37,28 @@ describe('EmptyState', () => {
     render(
       <EmptyState
         message={t('You have not reported any tickets yet.')}
-        icon="ticket"
-        iconType={Ionicons}
+        icon="ticket-outline"
+        iconType="Ionicons"
       />,
     );
     expect(screen.toJSON()).toHaveTextContent(
-      `${glyph(Ionicons, 'ticket')}Aún no has reportado ningún ticket.`,
+      `${glyph(Ionicons, 'ticket-outline')}Aún no has reportado ningún ticket.`,
       { exact: true },
     );
   });
 
   test('customStyle replaces the default container style', () => {
-    const { rerender } = render(<EmptyState message="x" icon="ticket" iconType={Ionicons} />);
+    const { rerender } = render(
+      <EmptyState message="x" icon="ticket-outline" iconType="Ionicons" />,
+    );
     expect(screen.toJSON()).toHaveStyle({ justifyContent: 'center', flexGrow: 1 });
     rerender(
-      <EmptyState message="x" icon="ticket" iconType={Ionicons} customStyle={{ padding: 4 }} />,
+      <EmptyState
+        message="x"
+        icon="ticket-outline"
+        iconType="Ionicons"
+        customStyle={{ padding: 4 }}
+      />,
     );
     expect(screen.toJSON()).toHaveStyle({ padding: 4 });
     expect(screen.toJSON()).not.toHaveStyle({ justifyContent: 'center' });

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon, type IconFamily } from './Icon';
+import { Icon, type IconFamily, type IconName } from './Icon';
 import { theme } from './theme';
 import { TypedText } from './TypedText';
 import { Text } from './Typography';
@@ -9,7 +9,7 @@ export interface EmptyStateProps {
   message: string;
   /** Smaller explanation under the message. */
   note?: string;
-  icon: string;
+  icon: IconName;
   iconType: IconFamily;
   /** Replaces the default container style (fill the free space, content centred). */
   customStyle?: StyleProp<ViewStyle>;

@@ -159,8 +159,8 @@ describe('FormInput field', () => {
   });
 
   test('draws the leading icon and selects in the info colour', () => {
-    renderInput({ icon: 'mail' });
-    expect(hasGlyph('mail')).toBe(true);
+    renderInput({ icon: 'mail-outline' });
+    expect(hasGlyph('mail-outline')).toBe(true);
     expect(field().props.selectionColor).toBe(theme.brandInfo);
   });
 });

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Icon, basicIconFamily, type IconFamily } from './Icon';
+import { Icon, basicIconFamily, type IconFamily, type IconName } from './Icon';
 import { theme } from './theme';
 import { Text, TextInput } from './Typography';
 
@@ -30,7 +30,7 @@ export interface FormInputProps extends Omit<
   textError?: string;
   showErrorIcon?: boolean;
   /** Leading icon inside the field. */
-  icon?: string;
+  icon?: IconName;
   iconType?: IconFamily;
   /** When greater than 0, the text starts at the top of the field. */
   numberOfLines?: number;

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen, userEvent, within } from '@testing-library/react-native';
 
 import { t } from '../i18n';
@@ -48,13 +48,13 @@ describe('HeaderBar left button', () => {
     render(
       <HeaderBar
         leftAction={jest.fn()}
-        leftIcon="close"
-        iconType={MaterialCommunityIcons}
+        leftIcon="arrow-back-ios"
+        iconType="MaterialIcons"
         leftLabel={t('Close')}
       />,
     );
     const close = screen.getByRole('button', { name: 'Cerrar' });
-    expect(within(close).getByText(glyph(MaterialCommunityIcons, 'close'), hidden)).toBeTruthy();
+    expect(within(close).getByText(glyph(MaterialIcons, 'arrow-back-ios'), hidden)).toBeTruthy();
   });
 
   test.each<{ case: string; props: Partial<HeaderBarProps>; balanced: boolean }>([

@@ -11,7 +11,7 @@ import {
 
 import { t } from '../i18n';
 import { Button } from './Button';
-import { Icon, basicIconFamily, type IconFamily } from './Icon';
+import { Icon, basicIconFamily, type IconFamily, type IconName } from './Icon';
 import { theme } from './theme';
 import { Text } from './Typography';
 
@@ -21,7 +21,7 @@ export interface HeaderBarProps extends ViewProps {
   children?: ReactNode;
   /** Press handler of the left button. */
   leftAction?: () => void;
-  leftIcon?: string;
+  leftIcon?: IconName;
   /** Show the left button even without a `leftAction`. */
   showLeft?: boolean;
   iconType?: IconFamily;

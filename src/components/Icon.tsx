@@ -1,28 +1,15 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentType } from 'react';
 import type { ColorValue, StyleProp, TextStyle } from 'react-native';
 
-/**
- * An icon-font family such as `Ionicons` or `MaterialCommunityIcons`, imported one by one so
- * a screen only pays for the glyph maps it uses.
- */
-export interface IconFamily {
-  glyphMap: Record<string, number | string>;
-  getFontFamily: () => string;
-}
+import { basicIconFamily, type IconFamily } from './icons/iconNames';
+import type { IconProps } from './icons/iconProps';
 
-/** The family looked in when none is given. */
-export const basicIconFamily: IconFamily = Ionicons;
-
-export interface IconProps {
-  /** Glyph name inside `family`. */
-  name: string;
-  family?: IconFamily;
-  size?: number;
-  color?: ColorValue;
-  style?: StyleProp<TextStyle>;
-  testID?: string;
-}
+export { basicIconFamily, type IconFamily, type IconName } from './icons/iconNames';
+export type { IconProps } from './icons/iconProps';
 
 type GlyphComponent = ComponentType<{
   name: string;
@@ -35,13 +22,22 @@ type GlyphComponent = ComponentType<{
   accessibilityElementsHidden?: boolean;
 }>;
 
+// Phones draw the glyphs with the fonts; the web build draws paths instead (Icon.web.tsx).
+const FONTS = {
+  Ionicons,
+  MaterialIcons,
+  MaterialCommunityIcons,
+  FontAwesome,
+} satisfies Record<IconFamily, unknown>;
+
 /**
- * A glyph from any family. Each family types its own names, which would force every caller to
- * know the family at compile time; screens pick families at run time, so names are plain text.
- * Icons are decoration: the control around them carries the label.
+ * A glyph from any family. Screens pick families at run time, so a name is any name of any
+ * family the app draws (`iconNames.ts`). Icons are decoration: the control around them carries
+ * the label.
  */
 export function Icon({ name, family = basicIconFamily, ...rest }: IconProps) {
-  const Glyph = family as unknown as GlyphComponent;
+  // Each family types its own names; these are checked against iconNames.ts instead.
+  const Glyph = FONTS[family] as unknown as GlyphComponent;
   return (
     <Glyph
       name={name}

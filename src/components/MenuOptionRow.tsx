@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Icon, basicIconFamily, type IconFamily } from './Icon';
+import { Icon, basicIconFamily, type IconFamily, type IconName } from './Icon';
 import { theme } from './theme';
 import { Text } from './Typography';
 
@@ -12,7 +12,7 @@ export interface MenuOptionRowProps {
   onNextPress?: () => unknown;
   disabled?: boolean;
   /** Drawn on the left, in the light brand colour, only when given. */
-  iconName?: string;
+  iconName?: IconName;
   iconType?: IconFamily;
   iconStyle?: StyleProp<TextStyle>;
   textStyle?: StyleProp<TextStyle>;

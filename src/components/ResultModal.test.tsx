@@ -57,12 +57,12 @@ describe('ResultModal', () => {
     render(
       <ResultModal
         title={t('Your payment was credited')}
-        iconName="wallet"
-        iconType={Ionicons}
+        iconName="ticket-outline"
+        iconType="Ionicons"
         buttonText={t('Finalize')}
       />,
     );
-    expect(screen.getByText(glyph(Ionicons, 'wallet'), hidden)).toBeTruthy();
+    expect(screen.getByText(glyph(Ionicons, 'ticket-outline'), hidden)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Finalizar' })).toBeOnTheScreen();
   });
 });

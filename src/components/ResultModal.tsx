@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { Button } from './Button';
-import { Icon, type IconFamily } from './Icon';
+import { Icon, basicIconFamily, type IconFamily, type IconName } from './Icon';
 import { theme } from './theme';
 import { TypedText } from './TypedText';
 import { Text } from './Typography';
@@ -13,7 +12,7 @@ export interface ResultModalProps {
   message?: string;
   buttonText?: string;
   onButtonPress?: () => void;
-  iconName?: string;
+  iconName?: IconName;
   iconType?: IconFamily;
 }
 
@@ -24,7 +23,7 @@ export function ResultModal({
   buttonText = t('OK'),
   onButtonPress,
   iconName = 'checkmark-circle-outline',
-  iconType = Ionicons,
+  iconType = basicIconFamily,
 }: ResultModalProps) {
   return (
     <View style={styles.container}>

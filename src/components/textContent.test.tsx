@@ -13,7 +13,7 @@ describe('textContent', () => {
     { case: 'a nested text', node: <Text>PAGAR</Text>, text: 'PAGAR' },
     {
       case: 'an icon beside a text',
-      node: [<Icon key="i" name="qr-code" />, <Text key="t">ESCANEAR QR</Text>],
+      node: [<Icon key="i" name="qr-code-outline" />, <Text key="t">ESCANEAR QR</Text>],
       text: 'ESCANEAR QR',
     },
     {

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../components/Icon';
@@ -33,7 +32,7 @@ export function TabButton({ tab, active = true, disabled = false, onPress }: Tab
     >
       <Icon
         name={active ? tab.activeIcon : tab.icon}
-        family={Ionicons}
+        family="Ionicons"
         size={theme.twentyfiveScale}
         color={color}
       />

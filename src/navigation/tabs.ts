@@ -1,3 +1,4 @@
+import type { IconName } from '../components/Icon';
 import type { MainTabsParamList } from './routes';
 
 /** One tab of the footer. */
@@ -8,8 +9,8 @@ export interface TabRow {
   /** Stable name of the tab for tests and automation, independent of the language. */
   id: string;
   /** Ionicons glyphs. */
-  icon: string;
-  activeIcon: string;
+  icon: IconName;
+  activeIcon: IconName;
 }
 
 /** The tabs in footer order. */

@@ -1,18 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { createTestStore } from '../../../test/harness';
-import type { IconFamily } from '../Icon';
 
 /** Icons draw nothing until their font is known to be loaded. */
 export const loadIconFonts = () =>
-  Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]);
+  Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont(), MaterialIcons.loadFont()]);
 
 /** The character an icon draws, to find it as a user would see it. */
-export const glyph = (family: IconFamily, name: string) => {
+export const glyph = (family: { glyphMap: Record<string, number | string> }, name: string) => {
   const code = family.glyphMap[name];
   if (typeof code !== 'number') throw new Error(`No glyph "${name}" in that family`);
   return String.fromCodePoint(code);

@@ -80,7 +80,8 @@ function expectTorch(state: 'on' | 'off') {
   if (state === 'on') expect(torch()).toBeChecked();
   else expect(torch()).not.toBeChecked();
   expect(torch()).toHaveStyle({ borderColor: color, borderRadius: theme.sixtyScale / 2 });
-  expect(within(torch()).getByText(icon)).toHaveStyle({ color });
+  // Icons are hidden from screen readers; the switch carries the label.
+  expect(within(torch()).getByText(icon, { includeHiddenElements: true })).toHaveStyle({ color });
   expect(camera()).toHaveProp('enableTorch', state === 'on');
 }
 
@@ -107,7 +108,9 @@ describe('QrScannerModal', () => {
     const back = screen.getByRole('button', { name: BACK });
     expect(within(back).getByText(BACK)).toBeOnTheScreen();
     expect(
-      within(back).getByText(glyph(MaterialIcons.glyphMap, 'arrow-back-ios')),
+      within(back).getByText(glyph(MaterialIcons.glyphMap, 'arrow-back-ios'), {
+        includeHiddenElements: true,
+      }),
     ).toBeOnTheScreen();
     expect(screen.queryByText(INVALID)).toBeNull();
   });

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 import { H2, Text } from '../../components/Typography';
 import { t } from '../../i18n';
@@ -83,8 +83,9 @@ function Scanner({ onClose }: { onClose: () => void }) {
         onPress={onClose}
         style={[styles.back, { top: insets.top + theme.fifteenScale }]}
       >
-        <MaterialIcons
+        <Icon
           name="arrow-back-ios"
+          family="MaterialIcons"
           size={theme.twentyScale}
           color={theme.inverseTextColor}
         />

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 
 // Only spoken, never shown; no translation key exists for it yet, so it names what the icon shows.
@@ -23,8 +23,9 @@ export function TorchButton({ on, onPress }: TorchButtonProps) {
       onPress={onPress}
       style={[styles.button, { borderColor: color }]}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={on ? 'flashlight-off' : 'flashlight'}
+        family="MaterialCommunityIcons"
         size={theme.thirtyScale}
         color={color}
       />

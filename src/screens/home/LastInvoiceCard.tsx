@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../app/hooks';
 
 import { Button } from '../../components/Button';
-import { Icon } from '../../components/Icon';
+import { Icon, type IconName } from '../../components/Icon';
 import { InvoiceStateBadge, isPaidState } from '../../components/InvoiceStateBadge';
 import { surfaces } from '../../components/surfaces';
 import { amountText } from '../../components/amount';
@@ -24,7 +24,7 @@ export interface LastInvoiceCardProps {
 
 const nothing = () => undefined;
 
-function InfoLine({ icon, text }: { icon: string; text: string }) {
+function InfoLine({ icon, text }: { icon: IconName; text: string }) {
   return (
     <View style={styles.line}>
       <Icon name={icon} size={theme.twentyScale} color={theme.brandLight} />
@@ -39,7 +39,7 @@ function LinkRow({
   color,
   onPress,
 }: {
-  icon: string;
+  icon: IconName;
   label: string;
   color: string;
   onPress: () => void;

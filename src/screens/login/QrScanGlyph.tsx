@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-
 import { Icon } from '../../components/Icon';
 
 export interface QrScanGlyphProps {
@@ -12,7 +10,7 @@ export function QrScanGlyph({ size, color }: QrScanGlyphProps) {
   return (
     <Icon
       name="qrcode-scan"
-      family={MaterialCommunityIcons}
+      family="MaterialCommunityIcons"
       size={size}
       color={color}
       testID="qrcode-scan"

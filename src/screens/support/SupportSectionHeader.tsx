@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { Icon, basicIconFamily, type IconFamily } from '../../components/Icon';
+import { Icon, basicIconFamily, type IconFamily, type IconName } from '../../components/Icon';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 
@@ -9,7 +9,7 @@ export interface SupportSectionHeaderProps {
   note: string;
   /** A small square picture left of the title; replaces the icon. */
   image?: ImageSourcePropType;
-  iconName?: string;
+  iconName?: IconName;
   iconType?: IconFamily;
 }
 

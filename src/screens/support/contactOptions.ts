@@ -1,7 +1,4 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-
-import type { IconFamily } from '../../components/Icon';
+import type { IconFamily, IconName } from '../../components/Icon';
 import { t } from '../../i18n';
 import type { ContactInfo } from '../../state/user/models';
 
@@ -17,7 +14,7 @@ export interface ContactOption {
   field: ContactField;
   /** The row's text, already translated (the address is shown as it is). */
   title: string;
-  icon: string;
+  icon: IconName;
   iconType: IconFamily;
   link: string;
   /** Opened instead when nothing on the device takes `link`. */
@@ -27,7 +24,7 @@ export interface ContactOption {
 type Channel = {
   field: ContactField;
   title: (value: string) => string;
-  icon: string;
+  icon: IconName;
   iconType: IconFamily;
   link: (value: string, platform: RunningPlatform) => string;
   fallback?: (value: string) => string;
@@ -46,28 +43,28 @@ const CHANNELS: readonly Channel[] = [
     field: 'phone',
     title: () => t('Phone'),
     icon: 'call-outline',
-    iconType: Ionicons,
+    iconType: 'Ionicons',
     link: (value) => `tel:${value}`,
   },
   {
     field: 'mobile_phone',
     title: () => t('Mobile phone'),
     icon: 'call-outline',
-    iconType: Ionicons,
+    iconType: 'Ionicons',
     link: (value) => `tel:${value}`,
   },
   {
     field: 'whatsapp_phone',
     title: () => t('WhatsApp'),
     icon: 'logo-whatsapp',
-    iconType: Ionicons,
+    iconType: 'Ionicons',
     link: (value) => `whatsapp://send?phone=${value}`,
   },
   {
     field: 'telegram_phone',
     title: () => t('Telegram'),
     icon: 'telegram',
-    iconType: FontAwesome,
+    iconType: 'FontAwesome',
     link: (value) => `tg://resolve?domain=${value}`,
     fallback: (value) => `${TELEGRAM_WEB_HOST}/${value}`,
   },
@@ -75,14 +72,14 @@ const CHANNELS: readonly Channel[] = [
     field: 'email',
     title: () => t('By email'),
     icon: 'mail-outline',
-    iconType: Ionicons,
+    iconType: 'Ionicons',
     link: (value) => `mailto:${value}`,
   },
   {
     field: 'address',
     title: (value) => value,
     icon: 'location-outline',
-    iconType: Ionicons,
+    iconType: 'Ionicons',
     link: mapsLink,
   },
 ];

@@ -1,0 +1,160 @@
+/**
+ * Draws the icon glyphs the app uses as SVG paths for the web build, from the same fonts the
+ * phones draw them with:
+ *
+ *   npx tsx scripts/draw-icon-glyphs.ts
+ *
+ * The names come from src/components/icons/iconNames.ts; the result is
+ * src/components/icons/glyphPaths.ts, committed. A unit test makes this table again and compares.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { parse, type Font, type PathCommand } from 'opentype.js';
+
+import { ICON_NAMES, type IconFamily } from '../src/components/icons/iconNames';
+
+const ROOT = path.join(__dirname, '..');
+const VENDOR = path.join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+);
+export const GLYPH_PATHS_FILE = path.join(ROOT, 'src/components/icons/glyphPaths.ts');
+
+// OS/2 fsSelection bit 7: the font asks for its typographic metrics to be used for lines.
+const USE_TYPO_METRICS = 1 << 7;
+
+/**
+ * The vertical metrics a browser lays a line of this font out with: the typographic ones when
+ * the font asks for them, else those of the hhea table (what Chromium does with FreeType).
+ */
+function lineMetrics(font: Font) {
+  const { hhea, os2 } = font.tables;
+  if (os2.fsSelection & USE_TYPO_METRICS) {
+    return {
+      ascent: os2.sTypoAscender,
+      descent: -os2.sTypoDescender,
+      lineGap: os2.sTypoLineGap,
+    };
+  }
+  return { ascent: hhea.ascender, descent: -hhea.descender, lineGap: hhea.lineGap };
+}
+
+function readFont(family: IconFamily): Font {
+  const bytes = readFileSync(path.join(VENDOR, 'Fonts', `${family}.ttf`));
+  return parse(bytes);
+}
+
+function readGlyphMap(family: IconFamily): Record<string, number> {
+  return JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', `${family}.json`), 'utf8'));
+}
+
+type Point = { x: number; y: number };
+
+/** A number as short as it goes: whole units or halves here, so one decimal is exact. */
+const short = (value: number) => String(Math.round(value * 10) / 10 || 0); // `|| 0`: no "-0"
+
+/**
+ * SVG path data for the outline in relative coordinates, whose numbers are shorter (the web
+ * build ships them), a command's letter written once for a run of it, and without the lines that
+ * end where they start, which the fonts' contours hold by the hundred and which draw nothing.
+ */
+function pathData(commands: PathCommand[]): string {
+  let d = '';
+  let previous = '';
+  let at: Point = { x: 0, y: 0 };
+  let start = at;
+  const put = (letter: string, points: Point[]) => {
+    let numbers = '';
+    for (const { x, y } of points) {
+      for (const value of [short(x - at.x), short(y - at.y)]) {
+        numbers += numbers && !value.startsWith('-') ? ` ${value}` : value;
+      }
+    }
+    // After a move, further pairs would be lines: every move keeps its letter.
+    if (letter === previous && letter !== 'm') {
+      d += numbers.startsWith('-') ? numbers : ` ${numbers}`;
+    } else {
+      d += letter + numbers;
+    }
+    previous = letter;
+    at = points[points.length - 1];
+  };
+  for (const command of commands) {
+    if (command.type === 'Z') {
+      d += 'z';
+      previous = 'z';
+      at = start;
+      continue;
+    }
+    const end = { x: command.x ?? at.x, y: command.y ?? at.y };
+    if (command.type === 'M') {
+      put('m', [end]);
+      start = at;
+    } else if (command.type === 'L') {
+      if (end.x !== at.x || end.y !== at.y) put('l', [end]);
+    } else if (command.type === 'Q') {
+      put('q', [{ x: command.x1 ?? at.x, y: command.y1 ?? at.y }, end]);
+    } else {
+      const first = { x: command.x1 ?? at.x, y: command.y1 ?? at.y };
+      put('c', [first, { x: command.x2 ?? at.x, y: command.y2 ?? at.y }, end]);
+    }
+  }
+  return d;
+}
+
+/** A name as an object key, quoted only where it has to be (as Prettier leaves it). */
+const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
+
+function drawFamily(family: IconFamily): string[] {
+  const font = readFont(family);
+  const glyphMap = readGlyphMap(family);
+  const { ascent, descent, lineGap } = lineMetrics(font);
+  const lines = [
+    `  ${family}: {`,
+    `    unitsPerEm: ${font.unitsPerEm},`,
+    `    ascent: ${ascent},`,
+    `    descent: ${descent},`,
+    `    lineGap: ${lineGap},`,
+    '    glyphs: {',
+  ];
+  for (const name of [...ICON_NAMES[family]].sort()) {
+    const code = glyphMap[name];
+    if (typeof code !== 'number') throw new Error(`${family} has no glyph named "${name}"`);
+    const char = String.fromCodePoint(code);
+    if (!font.charToGlyphIndex(char)) {
+      throw new Error(`${family}.ttf draws nothing for "${name}" (U+${code.toString(16)})`);
+    }
+    const glyph = font.charToGlyph(char);
+    // At one unit per pixel with the baseline at y = 0, y growing downwards as in SVG.
+    const d = pathData(glyph.getPath(0, 0, font.unitsPerEm).commands);
+    lines.push(
+      `      ${key(name)}: {`,
+      `        advance: ${glyph.advanceWidth ?? font.unitsPerEm},`,
+      `        d: '${d}',`,
+      '      },',
+    );
+  }
+  lines.push('    },', '  },');
+  return lines;
+}
+
+/** The text of glyphPaths.ts as the fonts and the list of names give it now. */
+export function drawIconGlyphs(): string {
+  const families = Object.keys(ICON_NAMES) as IconFamily[];
+  return [
+    '// Made by scripts/draw-icon-glyphs.ts from the icon fonts: run it again rather than edit this.',
+    "import type { IconFontOutlines } from './glyphBox';",
+    "import type { IconFamily } from './iconNames';",
+    '',
+    'export const ICON_FONT_OUTLINES: Record<IconFamily, IconFontOutlines> = {',
+    ...families.flatMap(drawFamily),
+    '};',
+    '',
+  ].join('\n');
+}
+
+if (require.main === module) {
+  writeFileSync(GLYPH_PATHS_FILE, drawIconGlyphs());
+  console.log(`wrote ${path.relative(ROOT, GLYPH_PATHS_FILE)}`);
+}
