@@ -11,6 +11,10 @@ type Application = typeof import('./application');
 let application: Application | undefined;
 let loading: Promise<Application> | undefined;
 const listeners = new Set<() => void>();
+let arrive: (loaded: Application) => void = () => undefined;
+const arrival = new Promise<Application>((resolve) => {
+  arrive = resolve;
+});
 
 /**
  * The rest of the app beyond its first screen, fetched once (on the web a bundle of its own,
@@ -22,6 +26,7 @@ export function loadApplication(): Promise<Application> {
       application = loaded;
       loaded.loadResources();
       listeners.forEach((listener) => listener());
+      arrive(loaded);
       return loaded;
     },
     (failure: unknown) => {
@@ -31,6 +36,9 @@ export function loadApplication(): Promise<Application> {
   );
   return loading;
 }
+
+/** The rest of the app once some caller of `loadApplication` has fetched it, without asking. */
+export const applicationArrived = (): Promise<Application> => arrival;
 
 function subscribe(listener: () => void) {
   listeners.add(listener);

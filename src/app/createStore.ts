@@ -9,6 +9,7 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { rootEffect } from '../effects/root';
+import { loadApplication } from './applicationBundle';
 import { reducers } from '../state/reducers';
 import type { StorageEngine } from '../utils/storageEngine';
 import { persistConfigFor, persistedStorage } from './persistence';
@@ -40,6 +41,24 @@ function heldChannel() {
   return { channel, release };
 }
 
+/**
+ * Asks for the rest of the app at the first action that is not the restore's own: in the app,
+ * once the first screen has been drawn, so that evaluating it does not hold the splash back. A
+ * saved entry asks earlier, to decode what it restores.
+ */
+function fetchApplicationOnFirstAction(): Middleware {
+  let asked = false;
+  return () => (next) => (action) => {
+    const result = next(action);
+    const own = (action as UnknownAction).type.startsWith('persist/');
+    if (!asked && !own) {
+      asked = true;
+      loadApplication().catch(() => undefined);
+    }
+    return result;
+  };
+}
+
 /** Builds the store with its persistence and starts the root effect. */
 export function createAppStore(options: StoreOptions = {}) {
   const effectsChannel = heldChannel();
@@ -54,6 +73,7 @@ export function createAppStore(options: StoreOptions = {}) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
         ...(options.middleware ?? []),
+        fetchApplicationOnFirstAction(),
         sagaMiddleware,
       ),
   });
