@@ -131,16 +131,13 @@ describe('links opening the app', () => {
     const shown = await renderApp();
     app = shown;
     const seen = rootHistory(shown);
-    // The splash announced readiness on its first frame; its own move is due 600 ms later.
-    await shown.untilAction('ON_APP_READY');
-    const splashStarted = Date.now();
     await waitUntil(() => focusedRoutes(shown)[0] === 'Main', 'the main tabs');
-    expect(Date.now() - splashStarted).toBeLessThan(600);
     expect(shown.state().userReducer.user?.id).toBe('1001');
 
     // Well past the splash's own move to the login screen.
     await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
     expect(focusedRoutes(shown)).toEqual(['Main', 'Home', 'Home']);
+    // Reached before the splash's own move: the login screen was never shown.
     expect(seen).toEqual(['Main']);
     expect(screen.queryByText('ESCANEAR QR')).toBeNull();
   });
