@@ -4,6 +4,7 @@ import { accountInfo, accounts } from './accounts';
 import { billing } from './billing';
 import { contracts } from './contracts';
 import { fakeCamera } from './fakeCamera';
+import { focusDialog, focusLock, focusResult, focusScanner } from './focus';
 import { freshStart } from './freshStart';
 import { invoices } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
@@ -48,4 +49,8 @@ export const roads: Road[] = [
   accounts,
   accountInfo,
   contracts,
+  focusDialog,
+  focusScanner,
+  focusResult,
+  focusLock,
 ];

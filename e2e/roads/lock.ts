@@ -34,13 +34,13 @@ async function setVisible(page: Page, visible: boolean): Promise<void> {
   })()`);
 }
 
-async function leaveAndReturn(page: Page): Promise<void> {
+export async function leaveAndReturn(page: Page): Promise<void> {
   await setVisible(page, false);
   await setVisible(page, true);
 }
 
 /** A fingerprint reader with a finger enrolled, answering every check by itself. */
-async function addAuthenticator(ctx: RoadContext) {
+export async function addAuthenticator(ctx: RoadContext) {
   const cdp: CDPSession = await ctx.context.newCDPSession(ctx.page);
   await cdp.send('WebAuthn.enable', { enableUI: false });
   const { authenticatorId } = await cdp.send('WebAuthn.addVirtualAuthenticator', {

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { Button } from './Button';
 import { Icon, basicIconFamily, type IconFamily, type IconName } from './Icon';
+import { useKeyboardTrap } from './keyboardTrap';
 import { theme } from './theme';
 import { TypedText } from './TypedText';
 import { Text } from './Typography';
@@ -25,8 +27,22 @@ export function ResultModal({
   iconName = 'checkmark-circle-outline',
   iconType = basicIconFamily,
 }: ResultModalProps) {
+  const panel = useRef<View>(null);
+  useKeyboardTrap(panel);
   return (
-    <View style={styles.container}>
+    <View
+      ref={panel}
+      style={styles.container}
+      // In a browser the panel is a dialog named by its title, holding the keyboard's focus.
+      {...(Platform.OS === 'web'
+        ? {
+            role: 'dialog' as const,
+            'aria-modal': true,
+            'aria-label': title,
+            tabIndex: -1 as const,
+          }
+        : null)}
+    >
       <View style={styles.body}>
         <Icon
           name={iconName}

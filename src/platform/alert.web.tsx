@@ -1,5 +1,5 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../components/theme';
 import { t } from '../i18n';
@@ -39,24 +39,53 @@ function choose(button?: AlertButton) {
   button?.onPress?.();
 }
 
+// The dialog fades in by itself rather than through the modal's own animation: the modal keeps
+// Tab inside only once its animation has ended, and until then the keyboard would reach the
+// screen beneath.
+const FADE_MS = 250;
+const claim = () => true;
+
+function useFadeIn() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: false }).start();
+  }, [opacity]);
+  return opacity;
+}
+
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribe, () => current);
   if (!alert) return null;
+  return <AlertDialog alert={alert} />;
+}
+
+function AlertDialog({ alert }: { alert: OpenAlert }) {
+  const opacity = useFadeIn();
   const cancel = alert.buttons.find((button) => button.style === 'cancel');
+  // Escape and a touch beside the dialog count as its cancel button; without one, only a
+  // button closes it.
+  const dismiss = () => {
+    if (cancel) choose(cancel);
+  };
   return (
     <Modal
       transparent
-      animationType="fade"
+      animationType="none"
       visible
-      onRequestClose={() => choose(cancel)}
+      onRequestClose={dismiss}
       accessibilityLabel={alert.title}
     >
-      <View style={styles.backdrop}>
-        <Pressable
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        {/*
+          For the pointer only, and never focusable, not even by script: the modal's focus trap
+          would land on it. The keyboard and screen readers have the cancel button itself.
+        */}
+        <View
+          testID="alert-backdrop"
           style={StyleSheet.absoluteFill}
-          accessibilityRole="button"
-          accessibilityLabel={cancel?.text ?? alert.buttons[0].text}
-          onPress={() => choose(cancel)}
+          aria-hidden
+          onStartShouldSetResponder={claim}
+          onResponderRelease={dismiss}
         />
         <View style={styles.dialog} accessibilityRole="alert">
           <Text style={styles.title} accessibilityRole="header">
@@ -85,7 +114,7 @@ export function AlertHost() {
             ))}
           </View>
         </View>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
@@ -17,6 +17,10 @@ const selectClientName = (state: RootState) => state.userReducer.user?.name ?? '
 // Back and Escape would close an ordinary modal; this one goes only through a passed check.
 const stayOpen = () => undefined;
 
+// In a browser the modal keeps Tab inside only once its opening animation has ended, so the
+// lock comes up at once there; it rises while the page is hidden anyway.
+const ANIMATION = Platform.OS === 'web' ? 'none' : 'fade';
+
 /**
  * The lock over the main part of the app: opaque, with no way around it. Once it is on screen
  * the device's check opens by itself; the button opens it again after a cancelled one.
@@ -27,15 +31,18 @@ export function LocalAuthenticationModal() {
   const name = useAppSelector(selectClientName);
   const insets = useSafeAreaInsets();
   const check = () => dispatch(doLocalAuthentication());
+  const greeting = `${t('Hi,')} ${name}!`;
 
   return (
     <Modal
       visible={visible}
-      animationType="fade"
+      animationType={ANIMATION}
       transparent={false}
       statusBarTranslucent
       onShow={check}
       onRequestClose={stayOpen}
+      // The browser's dialog is the modal itself, named by its greeting.
+      accessibilityLabel={Platform.OS === 'web' ? greeting : undefined}
     >
       <View
         style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
@@ -43,7 +50,7 @@ export function LocalAuthenticationModal() {
       >
         <View style={styles.top}>
           <ProviderLogo />
-          <H1 style={styles.greeting}>{`${t('Hi,')} ${name}!`}</H1>
+          <H1 style={styles.greeting}>{greeting}</H1>
           <Icon name="finger-print" size={theme.oneHundredFifty} color={theme.brandPrimary} />
           <Text style={styles.note}>
             {t('Use your fingerprint, PIN or pattern to enter the app.')}

@@ -1,6 +1,6 @@
 import { CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { useCallback } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../app/hooks';
 
@@ -27,6 +27,10 @@ configureQrReader();
 // The theme has no plain black, and a camera view wants nothing brighter around it.
 const BLACK = '#000000';
 const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
+// In a browser the modal keeps Tab inside only once its opening animation has ended, so there
+// the scanner comes up at once; the browser's dialog is the modal itself, named after the button
+// that opens it.
+const WEB = Platform.OS === 'web';
 
 /** The full-screen QR scanner, shown while the account slice says so. */
 export function QrScannerModal() {
@@ -35,7 +39,13 @@ export function QrScannerModal() {
   const close = useCallback(() => dispatch(setScannerVisible(false)), [dispatch]);
 
   return (
-    <Modal testID="qr-scanner" visible={visible} onRequestClose={close} animationType="fade">
+    <Modal
+      testID="qr-scanner"
+      visible={visible}
+      onRequestClose={close}
+      animationType={WEB ? 'none' : 'fade'}
+      accessibilityLabel={WEB ? t('SCAN QR') : undefined}
+    >
       <Scanner onClose={close} />
       {/* Toasts drawn by the root would sit under the modal. */}
       <ToastHost />

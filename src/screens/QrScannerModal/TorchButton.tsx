@@ -18,7 +18,7 @@ export function TorchButton({ on, onPress }: TorchButtonProps) {
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={TORCH_LABEL}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       hitSlop={theme.tenScale}
       onPress={onPress}
       style={[styles.button, { borderColor: color }]}
