@@ -161,6 +161,35 @@ export const focusResult: Road = {
   },
 };
 
+export const focusBarcode: Road = {
+  name: 'focus-barcode',
+  title:
+    'the enlarged barcode keeps the keyboard on "Close"; Escape closes it, back on the barcode',
+  async run(ctx) {
+    const { page } = ctx;
+    await page.goto(ctx.linkFor('1001'));
+    await onHomeTab(ctx);
+    await button(page, es('PAY')).click();
+    const barcode = page.getByRole('img', { name: /^\d{28}$/ });
+    await shown(barcode, 'the barcode in the method list');
+    const value = (await barcode.first().getAttribute('aria-label')) ?? '';
+    await button(page, value).click();
+    await shown(page.getByText(es('Finalize'), { exact: true }), 'the barcode screen');
+    const opener = button(page, value);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+
+    const enlarged = dialog(page, es('Present the barcode to make the payment'));
+    await shown(enlarged, 'the enlarged barcode, by its role and name');
+    await focusMovesInto(enlarged, 'the enlarged barcode');
+    await tabsGoRound(page, enlarged, 'the enlarged barcode', [control('button', es('Close'))]);
+    await page.keyboard.press('Escape');
+    await gone(enlarged, 'the enlarged barcode');
+    await shown(page.getByText(es('Finalize'), { exact: true }), 'the barcode screen again');
+    await focusIsBackOn(opener, 'the barcode that enlarged it');
+  },
+};
+
 const GREETING = `${es('Hi,')} Camila Ortega!`;
 
 export const focusLock: Road = {

@@ -4,7 +4,7 @@ import { accountInfo, accounts } from './accounts';
 import { billing } from './billing';
 import { contracts } from './contracts';
 import { fakeCamera } from './fakeCamera';
-import { focusDialog, focusLock, focusResult, focusScanner } from './focus';
+import { focusBarcode, focusDialog, focusLock, focusResult, focusScanner } from './focus';
 import { freshStart } from './freshStart';
 import { invoices } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
@@ -52,5 +52,6 @@ export const roads: Road[] = [
   focusDialog,
   focusScanner,
   focusResult,
+  focusBarcode,
   focusLock,
 ];

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { t } from '../i18n';
 import { Button } from './Button';
 import { Icon, basicIconFamily, type IconFamily, type IconName } from './Icon';
-import { useKeyboardTrap } from './keyboardTrap';
+import { useKeyboardTrap, webDialogProps } from './keyboardTrap';
 import { theme } from './theme';
 import { TypedText } from './TypedText';
 import { Text } from './Typography';
@@ -34,14 +34,7 @@ export function ResultModal({
       ref={panel}
       style={styles.container}
       // In a browser the panel is a dialog named by its title, holding the keyboard's focus.
-      {...(Platform.OS === 'web'
-        ? {
-            role: 'dialog' as const,
-            'aria-modal': true,
-            'aria-label': title,
-            tabIndex: -1 as const,
-          }
-        : null)}
+      {...webDialogProps(title)}
     >
       <View style={styles.body}>
         <Icon

@@ -1,9 +1,10 @@
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useEffectEvent, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
 // A whole-screen panel drawn as a screen of its own rather than as a Modal has no focus trap
 // from react-native-web: in a browser this one keeps Tab and Shift+Tab going round the panel's
-// own controls, and gives the focus back to what had it when the panel goes. Phones have no Tab.
+// own controls, closes it on Escape when it may be closed, and gives the focus back to what had
+// it when the panel goes. Phones have no Tab.
 
 const TABBABLE =
   'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [role="button"]';
@@ -21,10 +22,13 @@ const isShown = (element: Element) => element.isConnected && element.getClientRe
 
 /**
  * Keeps the keyboard's focus on the panel drawn by `ref` while it is shown: it takes the focus
- * as it opens, and Tab wraps round inside it. A surface over it (a dialog, the lock) keeps the
- * focus it has: only focus on the panel, or on nothing, is steered.
+ * as it opens, Tab wraps round inside it, and Escape calls `onEscape` when there is one. A
+ * surface over it (a dialog, the lock) keeps the focus and the keys: only keys pressed with the
+ * focus on the panel, or on nothing, are the panel's.
  */
-export function useKeyboardTrap(ref: RefObject<View | null>): void {
+export function useKeyboardTrap(ref: RefObject<View | null>, onEscape?: () => void): void {
+  const escape = useEffectEvent(() => onEscape?.());
+  const closable = onEscape !== undefined;
   useEffect(() => {
     if (Platform.OS !== 'web') return undefined;
     const panel = ref.current as unknown as HTMLElement | null;
@@ -33,10 +37,16 @@ export function useKeyboardTrap(ref: RefObject<View | null>): void {
     panel.focus();
 
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== 'Tab' || !isShown(panel)) return;
+      if (!isShown(panel)) return;
       const active = document.activeElement;
       const lost = !active || active === document.body;
       if (!lost && !panel.contains(active)) return;
+      if (event.key === 'Escape' && closable) {
+        event.preventDefault();
+        escape();
+        return;
+      }
+      if (event.key !== 'Tab') return;
       const stops = tabbablesIn(panel);
       const first = stops[0] ?? panel;
       const last = stops[stops.length - 1] ?? panel;
@@ -54,5 +64,15 @@ export function useKeyboardTrap(ref: RefObject<View | null>): void {
         before.focus();
       }
     };
-  }, [ref]);
+  }, [ref, closable]);
+}
+
+/**
+ * A panel's props for a browser: a modal dialog named `label`, focusable by script (the trap
+ * focuses it as it opens) but no stop for Tab. Nothing on a phone.
+ */
+export function webDialogProps(label: string) {
+  return Platform.OS === 'web'
+    ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': label, tabIndex: -1 as const }
+    : null;
 }

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { BarcodeImage } from '../../components/BarcodeImage';
 import { HeaderBar } from '../../components/HeaderBar';
+import { useKeyboardTrap, webDialogProps } from '../../components/keyboardTrap';
 import { theme } from '../../components/theme';
 import { t } from '../../i18n';
 import { lockLandscape, returnToPortrait } from '../../platform/screenOrientation';
@@ -19,6 +20,9 @@ export function ExpandibleBarCodeScreen() {
   const navigation = useNavigation();
   const { option } = usePaymentParams();
   const value = option?.value ?? '';
+  const panel = useRef<View>(null);
+  const close = () => navigation.goBack();
+  useKeyboardTrap(panel, close);
 
   useEffect(() => {
     // A platform that refuses to turn (a browser, mostly) simply stays as it is.
@@ -29,11 +33,16 @@ export function ExpandibleBarCodeScreen() {
   }, []);
 
   return (
-    <View style={styles.screen}>
+    <View
+      ref={panel}
+      style={styles.screen}
+      // In a browser a dialog over the barcode screen, holding the keyboard; Escape closes it.
+      {...webDialogProps(t('Present the barcode to make the payment'))}
+    >
       <HeaderBar
         transparent
         noShadow
-        leftAction={() => navigation.goBack()}
+        leftAction={close}
         leftIcon="close"
         leftLabel={t('Close')}
         leftIconStyle={styles.close}
