@@ -31,8 +31,7 @@ export type StackScreens<ParamList extends ParamListBase> = {
 /**
  * A stack navigator drawing exactly the routes of `screens`. To add a screen: add its route to
  * the parameter list and the tree in `routes.ts`, then give it its component in the stack's
- * record (`lazyScreen` for one that is not needed on the first screen; `PlaceholderScreen`
- * while it is not built).
+ * record (`PlaceholderScreen` while it is not built).
  */
 export function createStack<ParamList extends ParamListBase>(
   screens: StackScreens<ParamList>,

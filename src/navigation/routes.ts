@@ -5,8 +5,7 @@ import type { NavigationParams } from '../state/navigation/models';
 // Registering a screen: (1) add its route to the parameter list of its stack below, (2) add it
 // to ROUTE_TREE, (3) give it its component in the stack's record (e.g. HomeStack.tsx), with
 // `PlaceholderScreen` until it is built. The type check fails until all three agree. Screens
-// beneath the root come with the rest of the app (src/app/application.ts); one whose libraries
-// weigh much and which few open can be a bundle of its own with `lazyScreen`.
+// beneath the root come with the rest of the app (src/app/application.ts).
 
 /** Screens pass whole records to one another; each screen reads the fields it knows. */
 type ScreenParams = NavigationParams | undefined;

@@ -6,7 +6,9 @@ import { StyleSheet, View } from 'react-native';
 type ZoomableViewProps = Partial<ReactNativeZoomableViewProps>;
 
 // The zoomable view and what it brings along (lodash among it) come the first time a barcode is
-// enlarged, not with the payment screens.
+// enlarged, not with the payment screens. On the web every module that two bundles fetched
+// later share is moved into one the page loads at once, so a part loaded this way must import
+// nothing of the app's own.
 const LoadedZoomableView = lazy(async () => ({
   default: (await import('@openspacelabs/react-native-zoomable-view')).ReactNativeZoomableView,
 }));
