@@ -3,7 +3,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { LoadingOverlay } from '../components/LoadingOverlay';
 import { ToastHost } from '../components/ToastHost';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { applicationHost } from './applicationBundle';
@@ -24,7 +23,6 @@ export default function AppRoot() {
           <RootErrorBoundary>
             {(recovered) => <RootNavigator handleStartingLink={!recovered} />}
           </RootErrorBoundary>
-          <LoadingOverlay />
           <StoreHosts />
         </PersistGate>
       </Provider>

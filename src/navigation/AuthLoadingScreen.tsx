@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { loadApplication } from '../app/applicationBundle';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 
@@ -32,7 +32,8 @@ export function AuthLoadingScreen({ navigation }: Props) {
   );
   const onLogoLoadEnd = useCallback(() => setRoute((chosen) => chosen ?? 'Home'), []);
 
-  useEffect(() => {
+  // From the moment the splash is on screen, not after the browser has painted it.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     dispatch(onAppReady());
     let left = false;
