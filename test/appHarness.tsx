@@ -9,6 +9,8 @@ import type { Client } from '../src/state/user/models';
 import { RootNavigator } from '../src/navigation/RootNavigator';
 import { fakeSecureStore } from './fakes/secureStore';
 
+export { waitUntil } from './screenHarness';
+
 type TestStore = ReturnType<typeof createTestStore>;
 
 /** A device the app has never run on: nothing saved, no token. */
@@ -66,15 +68,6 @@ export function focusedRoutes(app: TestStore): string[] {
     state = route.state as typeof state | undefined;
   }
   return names;
-}
-
-/** Waits, with real time passing, until `check` holds; renders settle inside act. */
-export async function waitUntil(check: () => boolean, what: string, timeoutMs = 5000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
 }
 
 /** Lets animations that end on a timer (tab changes) finish before the test tears down. */

@@ -3,6 +3,12 @@ import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { createAppStore } from '../src/app/createStore';
 import type { RootState } from '../src/state/reducers';
 
+/**
+ * How long a test waits for what it expects, well inside Jest's 20 s per test: on a fresh machine
+ * the first store of a test file to ask for the rest of the app waits for its transformation too.
+ */
+export const WAIT_MS = 15000;
+
 /** The app's own store with a recorder of every action it saw. */
 export function createTestStore() {
   const actions: UnknownAction[] = [];
@@ -16,7 +22,7 @@ export function createTestStore() {
   /** The types the store saw, without redux-persist's own. */
   const types = () => actions.map((a) => a.type).filter((type) => !type.startsWith('persist/'));
 
-  async function until(check: () => boolean, what = 'the expected state', timeoutMs = 5000) {
+  async function until(check: () => boolean, what = 'the expected state', timeoutMs = WAIT_MS) {
     const started = Date.now();
     while (!check()) {
       if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);

@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { createTestStore } from './harness';
+import { WAIT_MS, type createTestStore } from './harness';
 
 type TestStore = ReturnType<typeof createTestStore>;
 
@@ -101,7 +101,7 @@ export function renderOnStore(app: TestStore, ui: ReactElement) {
 }
 
 /** Waits, with real time passing, until `check` holds; renders settle inside act. */
-export async function waitUntil(check: () => boolean, what: string, timeoutMs = 8000) {
+export async function waitUntil(check: () => boolean, what: string, timeoutMs = WAIT_MS) {
   const started = Date.now();
   while (!check()) {
     if (Date.now() - started > timeoutMs) throw new Error(`Timed out waiting for ${what}`);

@@ -79,7 +79,7 @@ async function quiet(app: App) {
 /** Dispatches and waits until `ended` holds (callbacks or flags), then for the quiet after. */
 async function run(app: App, start: () => void, ended: () => boolean, what: string) {
   start();
-  await app.until(ended, what, 8000);
+  await app.until(ended, what);
   await quiet(app);
 }
 

@@ -92,7 +92,7 @@ async function quiet(app: App) {
 }
 
 async function until(app: App, check: () => boolean, what: string) {
-  await act(() => app.until(check, what, 8000));
+  await act(() => app.until(check, what));
 }
 
 interface Visit {

@@ -131,7 +131,7 @@ describe('LoginScreen', () => {
     expect(isBusy()).toBe(true);
     portal.current.release('code');
 
-    await waitUntil(() => focusedRoutes(shown)[0] === 'Main', 'the main tabs', 8000);
+    await waitUntil(() => focusedRoutes(shown)[0] === 'Main', 'the main tabs');
     expect(shown.state().userReducer.user?.id).toBe('1001');
     expect(shown.state().accountReducer.isAcccountProcessing).toBe(false);
   });
