@@ -44,22 +44,38 @@ function targetsOf(violation: Violation): string[] {
   });
 }
 
-// A screen caught while it fades in (half-transparent text, a dialog not yet marked as the
-// active one) is looked at again a moment later; only what is still there counts.
+// A screen caught while it fades in or out (half-transparent text, a dialog not yet marked as the
+// active one, a toast on its way) is looked at again a moment later; only a finding seen both
+// times on the same element, with the same colours, counts.
 const SETTLE_MS = 300;
+
+interface Seen {
+  violation: Violation;
+  targets: string[];
+}
+
+async function lookAt(page: Page): Promise<Seen[]> {
+  return (await blockingViolations(page)).map((violation) => ({
+    violation,
+    targets: targetsOf(violation),
+  }));
+}
 
 /** Runs axe on what `page` shows now; a finding already noted for the same element is not repeated. */
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const findings = watched.get(page);
   if (!findings || page.isClosed()) return;
-  let violations = await blockingViolations(page);
-  if (violations.length) {
+  let seen = await lookAt(page);
+  if (seen.length) {
     await page.waitForTimeout(SETTLE_MS);
-    const again = await blockingViolations(page);
-    violations = again.filter((v) => violations.some((first) => first.id === v.id));
+    const first = seen;
+    seen = (await lookAt(page)).map(({ violation, targets }) => {
+      const before = first.find((look) => look.violation.id === violation.id)?.targets ?? [];
+      return { violation, targets: targets.filter((target) => before.includes(target)) };
+    });
   }
-  for (const violation of violations) {
-    const fresh = targetsOf(violation).filter(
+  for (const { violation, targets } of seen) {
+    const fresh = targets.filter(
       (target) => !findings.some((f) => f.rule === violation.id && f.targets.includes(target)),
     );
     if (fresh.length === 0) continue;

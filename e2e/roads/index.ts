@@ -1,4 +1,5 @@
 import type { Road } from '../harness/road';
+import { accessibilityCheck } from './accessibilityCheck';
 import { accountLink } from './accountLink';
 import { accountInfo, accounts } from './accounts';
 import { billing } from './billing';
@@ -22,9 +23,10 @@ import { reload } from './reload';
 import { scanner } from './scanner';
 import { supportContacts, supportTickets } from './support';
 
-/** In the order they run; the harness's own check comes first. */
+/** In the order they run; the harness's own checks come first. */
 export const roads: Road[] = [
   fakeCamera,
+  accessibilityCheck,
   freshStart,
   accountLink,
   reload,
