@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ToastHost } from '../components/ToastHost';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -14,17 +14,28 @@ import { persistor, store } from './store';
 const StoreHosts = applicationHost('StoreHosts');
 const OverlayHosts = applicationHost('OverlayHosts');
 
+const restored = () => persistor.getState().bootstrapped;
+
+/**
+ * Draws its children once the saved state has been restored, and nothing before. A first start
+ * has nothing to read and is restored before the first frame, so the splash is drawn in the
+ * first pass rather than in a second one after mounting.
+ */
+function RestoreGate({ children }: { children: ReactNode }) {
+  return useSyncExternalStore(persistor.subscribe, restored) ? children : null;
+}
+
 export default function AppRoot() {
   return (
     <SafeAreaProvider>
       <StatusBar hidden />
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
+        <RestoreGate>
           <RootErrorBoundary>
             {(recovered) => <RootNavigator handleStartingLink={!recovered} />}
           </RootErrorBoundary>
           <StoreHosts />
-        </PersistGate>
+        </RestoreGate>
       </Provider>
       <OverlayHosts />
       <ToastHost />
