@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { portalAddress } from '../e2e/harness/address';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
-import { WEB_BUILD_DIR, webBuildIsStale } from '../e2e/harness/webBuild';
+import { bakedPortalUrl, WEB_BUILD_DIR, webBuildIsStale } from '../e2e/harness/webBuild';
 import { startPortal } from '../portal/src/server';
 import {
   appRun,
@@ -121,7 +121,8 @@ function androidFigures() {
 
 async function main() {
   const withAndroid = !process.argv.includes('--no-android');
-  if (webBuildIsStale(REPO)) {
+  // A build for another portal address (the browser tests' default, say) cannot link an account here.
+  if (webBuildIsStale(REPO) || bakedPortalUrl(APP_WEB) !== portalAddress().base) {
     console.log('bench: building the web app first');
     execSync('npm run build:web', { cwd: REPO, stdio: 'ignore' });
   }
