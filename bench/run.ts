@@ -15,7 +15,7 @@ import path from 'node:path';
 
 import { portalAddress } from '../e2e/harness/address';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
-import { bakedPortalUrl, WEB_BUILD_DIR, webBuildIsStale } from '../e2e/harness/webBuild';
+import { WEB_BUILD_DIR, webBuildRebuildReason } from '../e2e/harness/webBuild';
 import { startPortal } from '../portal/src/server';
 import {
   appRun,
@@ -122,8 +122,9 @@ function androidFigures() {
 async function main() {
   const withAndroid = !process.argv.includes('--no-android');
   // A build for another portal address (the browser tests' default, say) cannot link an account here.
-  if (webBuildIsStale(REPO) || bakedPortalUrl(APP_WEB) !== portalAddress().base) {
-    console.log('bench: building the web app first');
+  const rebuild = webBuildRebuildReason(REPO, portalAddress().base);
+  if (rebuild) {
+    console.log(`bench: ${rebuild}; building it first`);
     execSync('npm run build:web', { cwd: REPO, stdio: 'ignore' });
   }
   console.log('bench: exporting the floor');

@@ -7,7 +7,7 @@ import path from 'node:path';
 import QRCode from 'qrcode';
 
 import { portalAddress } from '../e2e/harness/address';
-import { bakedPortalUrl, WEB_BUILD_DIR, webBuildIsStale } from '../e2e/harness/webBuild';
+import { WEB_BUILD_DIR, webBuildRebuildReason } from '../e2e/harness/webBuild';
 import { DEV_PREFIX } from '../portal/src/paths';
 import { startPortal } from '../portal/src/server';
 
@@ -32,10 +32,8 @@ function run(command: string, args: string[]): void {
 
 /** Why the web build must be made again, if it must. */
 function rebuildReason(portalBase: string): string | undefined {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) return 'there is no web build yet';
-  if (webBuildIsStale(REPO)) return 'the web build is older than its sources';
-  const baked = bakedPortalUrl(WEB_ROOT);
-  if (baked !== undefined && baked !== portalBase) return `the web build talks to ${baked}`;
+  const reason = webBuildRebuildReason(REPO, portalBase);
+  if (reason) return reason;
   if (existsSync(COPY_ZXING) && !existsSync(path.join(WEB_ROOT, 'zxing', 'zxing_reader.wasm'))) {
     return "the web build lacks the barcode reader's wasm";
   }

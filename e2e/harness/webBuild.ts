@@ -48,6 +48,16 @@ export function bakedPortalUrl(webRoot: string): string | undefined {
   return undefined;
 }
 
+/** Why the web build in `repo` must be made again to be served at `portalBase`, if it must. */
+export function webBuildRebuildReason(repo: string, portalBase: string): string | undefined {
+  const webRoot = path.join(repo, WEB_BUILD_DIR);
+  if (!existsSync(path.join(webRoot, 'index.html'))) return 'there is no web build yet';
+  if (webBuildIsStale(repo)) return 'the web build is older than its sources';
+  const baked = bakedPortalUrl(webRoot);
+  if (baked !== undefined && baked !== portalBase) return `the web build talks to ${baked}`;
+  return undefined;
+}
+
 /** Refuses a missing build, or one made for another portal; warns of one older than its sources. */
 export function checkWebBuild(repo: string, portalBase: string): string[] {
   const webRoot = path.join(repo, WEB_BUILD_DIR);
