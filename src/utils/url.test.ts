@@ -1,4 +1,4 @@
-import { getObjectFromUrl } from './url';
+import { getObjectFromUrl, isAddressUnder, parseWebAddress } from './url';
 
 describe('getObjectFromUrl', () => {
   test.each<[string, string, Record<string, string>]>([
@@ -66,5 +66,68 @@ describe('getObjectFromUrl', () => {
 
   test.each([null, undefined, 42, {}])('gives undefined for the non-text %p', (address) => {
     expect(getObjectFromUrl(address as unknown as string)).toBeUndefined();
+  });
+});
+
+describe('parseWebAddress', () => {
+  test.each<[string, string, ReturnType<typeof parseWebAddress>]>([
+    [
+      'a plain address',
+      'https://Portal.Example/a/b?x=1#y',
+      { scheme: 'https', host: 'portal.example', port: '443', path: '/a/b' },
+    ],
+    [
+      'user info and a port',
+      'http://portal.example:pw@evil.example:8080',
+      { scheme: 'http', host: 'evil.example', port: '8080', path: '/' },
+    ],
+    [
+      'backslashes and extra slashes',
+      'https:\\\\/evil.example\\p',
+      { scheme: 'https', host: 'evil.example', port: '443', path: '/p' },
+    ],
+    [
+      'dot segments, plain and escaped',
+      'https://a.example/x/./y/../%2e%2E/z/..',
+      { scheme: 'https', host: 'a.example', port: '443', path: '/' },
+    ],
+    [
+      'the default port written out',
+      'HTTP://a.example:080/',
+      { scheme: 'http', host: 'a.example', port: '80', path: '/' },
+    ],
+  ])('%s', (_case, address, expected) => {
+    expect(parseWebAddress(address)).toEqual(expected);
+  });
+
+  test.each([
+    'javascript://portal.example/%0Aalert(1)',
+    'intent://portal.example/#Intent;end',
+    'tg://resolve?domain=x',
+    'data:text/html,x',
+    '//portal.example/p',
+    'https://portal%2Eexample/p',
+    'https://portal.example:port/p',
+    'https://portal.example /p',
+    'https:///',
+  ])('reads no web address in %s', (address) => {
+    expect(parseWebAddress(address)).toBeUndefined();
+  });
+});
+
+describe('isAddressUnder', () => {
+  test.each<[string, string, boolean]>([
+    ['https://portal.example/gw/payment_result', 'https://portal.example', true],
+    ['https://portal.example', 'https://portal.example/', true],
+    ['https://portal.example/pay', 'https://portal.example/pay/', true],
+    ['https://portal.example/pay/gw', 'https://portal.example/pay', true],
+    ['https://portal.example/payments', 'https://portal.example/pay', false],
+    ['https://portal.example/pay/../gw', 'https://portal.example/pay', false],
+    ['https://portal.example.evil/gw', 'https://portal.example', false],
+    ['https://portal.example:8443/gw', 'https://portal.example', false],
+    ['http://portal.example/gw', 'https://portal.example', false],
+    ['https://portal.example/gw', 'not an address', false],
+  ])('%s under %s: %s', (address, base, expected) => {
+    expect(isAddressUnder(address, base)).toBe(expected);
   });
 });

@@ -77,6 +77,51 @@ describe('an address the payment page reaches', () => {
     ],
     ['a path naming the portal', trusted, `https://pay.gateway.example/${PORTAL}/card`, 'none'],
     ['a host that only ends like the portal’s', trusted, 'https://evilportal.example/card', 'none'],
+    ['the portal’s host in capitals', trusted, 'HTTPS://Portal.Example/done', 'success'],
+    // Only a web page can be the result, whatever host or word another scheme carries.
+    [
+      'a script address on the portal’s host',
+      trusted,
+      `javascript://${PORTAL}/%0Aalert(1)`,
+      'none',
+    ],
+    ['an intent on the portal’s host', trusted, `intent://${PORTAL}/#Intent;end`, 'none'],
+    ['an app address with a success word', trusted, 'velmora://payment/success', 'none'],
+    ['a data address with a success word', trusted, 'data:text/html,approved', 'none'],
+    [
+      'a script address on the return page',
+      verified,
+      `javascript://${PORTAL}/gw/payment_result`,
+      'none',
+    ],
+    // The return page is an address, not a text the address starts with.
+    ['a host that starts like the portal’s', verified, `${RETURN}.evil/gw/payment_result`, 'none'],
+    [
+      'the portal’s host as user info',
+      verified,
+      `${RETURN}@evil.example/gw/payment_result`,
+      'none',
+    ],
+    ['another port of the portal’s host', verified, `${RETURN}:8443/gw/payment_result`, 'none'],
+    ['the portal’s host over plain http', verified, `http://${PORTAL}/gw/payment_result`, 'none'],
+    [
+      'backslashes toward another host',
+      verified,
+      `https:\\\\evil.example\\${PORTAL}/payment_result`,
+      'none',
+    ],
+    [
+      'the return page with its default port',
+      verified,
+      `${RETURN}:443/gw/payment_result?x=1`,
+      'processing',
+    ],
+    [
+      'the return page’s host in capitals',
+      verified,
+      'HTTPS://PORTAL.EXAMPLE/gw/payment_result',
+      'processing',
+    ],
     // Known and kept: the gateway's own page carrying a success word is misjudged as paid.
     [
       'a page whose own query carries success_url=',
@@ -102,6 +147,32 @@ describe('an address the payment page reaches', () => {
         returnUrl: RETURN,
       }),
     ).toBe('none');
+  });
+
+  test.each<[string, string, AddressOutcome]>([
+    ['the return page', 'https://portal.example/pay/gw/payment_result?a=1', 'processing'],
+    [
+      'a path that only starts like the return page’s',
+      'https://portal.example/payments/gw/payment_result',
+      'none',
+    ],
+    [
+      'a path that climbs out of the return page',
+      'https://portal.example/pay/../gw/payment_result',
+      'none',
+    ],
+    ['an escaped climb out of it', 'https://portal.example/pay/%2E%2E/gw/payment_result', 'none'],
+    ['a path beside it', 'https://portal.example/gw/payment_result', 'none'],
+  ])('a return page with a path: %s', (_case, address, expected) => {
+    expect(
+      addressOutcome(address, true, {
+        option: verified,
+        verifying: false,
+        opened: OPENED,
+        portalHost: PORTAL,
+        returnUrl: 'https://portal.example/pay',
+      }),
+    ).toBe(expected);
   });
 
   test('only an address starting to load is judged, and only a non-empty one', () => {

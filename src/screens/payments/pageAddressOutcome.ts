@@ -1,5 +1,6 @@
 import { API, PAYMENT_GATEWAY_RETURN_URL, PAYMENT_RESULT_PART } from '../../config';
 import type { PaymentMethod } from '../../state/invoicePaymentMethods/models';
+import { isAddressUnder, parseWebAddress, type WebAddress } from '../../utils/url';
 
 /** What an address the payment page reached means: nothing yet, verify it, or paid. */
 export type AddressOutcome = 'none' | 'processing' | 'success';
@@ -14,14 +15,6 @@ export interface AddressContext {
   returnUrl?: string;
 }
 
-function hostOf(address: string): string | undefined {
-  try {
-    return new URL(address).hostname.toLowerCase();
-  } catch {
-    return undefined;
-  }
-}
-
 function sameAddress(a: string, b: string): boolean {
   if (a === b) return true;
   try {
@@ -31,19 +24,19 @@ function sameAddress(a: string, b: string): boolean {
   }
 }
 
-const PORTAL_HOST = hostOf(API) ?? '';
+const PORTAL_HOST = parseWebAddress(API)?.host ?? '';
 
 /** The address is on the portal's own host or one of its subdomains (not merely naming it). */
-function isOnPortal(address: string, portalHost: string): boolean {
-  const host = hostOf(address);
-  if (!host || !portalHost) return false;
-  return host === portalHost || host.endsWith(`.${portalHost}`);
+function isOnPortal({ host }: WebAddress, portalHost: string): boolean {
+  const portal = portalHost.toLowerCase();
+  if (!portal) return false;
+  return host === portal || host.endsWith(`.${portal}`);
 }
 
 /**
- * Judges one address of the payment page as it starts to load. A method that needs
- * verification counts only the return page; any other method counts the portal's host or a
- * success word in the address, except the gateway's instructions page.
+ * Judges one address of the payment page as it starts to load. Only http and https addresses
+ * count. A method that needs verification counts only the return page; any other method counts
+ * the portal's host or a success word in the address, except the gateway's instructions page.
  */
 export function addressOutcome(
   address: string,
@@ -58,14 +51,18 @@ export function addressOutcome(
 ): AddressOutcome {
   if (!address || !loading) return 'none';
   if (opened && sameAddress(address, opened)) return 'none';
+  // Only a web page can be a payment's result: `javascript:`, `intent:` or an app's own scheme
+  // may name the portal's host without being anywhere near it.
+  const url = parseWebAddress(address);
+  if (!url) return 'none';
   if (option.verify_payment_gateway === true && !verifying) {
-    return address.startsWith(returnUrl) && address.includes(PAYMENT_RESULT_PART)
+    return isAddressUnder(address, returnUrl) && address.includes(PAYMENT_RESULT_PART)
       ? 'processing'
       : 'none';
   }
   if (address.includes('congrats/instructions')) return 'none';
   const succeeded =
-    isOnPortal(address, portalHost) ||
+    isOnPortal(url, portalHost) ||
     address.includes('success') ||
     address.includes('approved') ||
     address.includes('congrats');
