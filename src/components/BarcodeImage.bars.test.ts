@@ -76,6 +76,13 @@ describe('a value through the CODE128 encoder', () => {
     ['a symbology the set lacks', { value: '123', format: 'QR' }, BARCODE_FAILURES.format],
     ['a character CODE128 cannot encode', { value: 'año' }, BARCODE_FAILURES.invalid],
     ['letters in code set C', { value: 'ABC', format: 'CODE128C' }, BARCODE_FAILURES.invalid],
+    // The encoder would take these as function or code-set characters, not as letters.
+    ['a letter read as a function character', { value: 'ÉXITO0001' }, BARCODE_FAILURES.invalid],
+    ['the first such character', { value: '12\u00c834' }, BARCODE_FAILURES.invalid],
+    ['the last such character', { value: 'AB\u00d3' }, BARCODE_FAILURES.invalid],
+    ['one in code set A', { value: 'AB\u00c9', format: 'CODE128A' }, BARCODE_FAILURES.invalid],
+    ['FNC1 in code set C', { value: '\u00cf1234', format: 'CODE128C' }, BARCODE_FAILURES.invalid],
+    ['one in code set B', { value: 'ab\u00ca', format: 'CODE128B' }, BARCODE_FAILURES.invalid],
   ])('%s draws nothing and fails with its message', (_case, change, message) => {
     const bars = computeBars({ ...base, ...change } as Parameters<typeof computeBars>[0]);
     expect(bars).toEqual({ path: '', width: 0, failure: new Error(message) });

@@ -44,6 +44,8 @@ export const BARCODE_FAILURES = {
   invalid: 'Invalid barcode for selected format.',
 } as const;
 
+const PRINTABLE = /^[\x00-\x7f]+$/;
+
 export interface BarsInput {
   value: unknown;
   width: number;
@@ -104,6 +106,10 @@ export function computeBars(input: BarsInput): Bars {
     if (typeof input.value !== 'string' || input.value === '') {
       throw new Error(BARCODE_FAILURES.value);
     }
+    // The encoder takes characters 200 to 211 as CODE128's function and code-set characters,
+    // which a reader turns into something else than the caption shows: only what CODE128
+    // prints, ASCII 0 to 127, is drawn.
+    if (!PRINTABLE.test(input.value)) throw new Error(BARCODE_FAILURES.invalid);
     const encoder = new Encoder(input.value, {
       width: input.width,
       format: input.format,
