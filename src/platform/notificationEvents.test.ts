@@ -67,6 +67,18 @@ test('the notification that launched the app is opened once, even when reported 
   expect(events[0].notification).toMatchObject({ userInteraction: true, foreground: false });
 });
 
+test('a push delivered twice arrives once; others still arrive, also after many', async () => {
+  const { events, received } = await subscribed();
+  received(notification('twice', pushTrigger));
+  received(notification('twice', pushTrigger));
+  received(notification('other', pushTrigger));
+  expect(events.map((e) => e.notification.userInteraction)).toEqual([false, false]);
+  for (let i = 0; i < 150; i++) received(notification(`n${i}`, pushTrigger));
+  expect(events).toHaveLength(152);
+  received(notification('n149', pushTrigger));
+  expect(events).toHaveLength(152);
+});
+
 test('in the foreground the app’s own notifications show; a push waits to be posted again', async () => {
   configureNotificationHandling();
   const { handleNotification } = mocked.setNotificationHandler.mock.calls[0][0]!;

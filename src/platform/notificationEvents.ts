@@ -33,27 +33,42 @@ export function isRemoteNotification(notification: Notifications.Notification): 
 
 const isForeground = () => AppState.currentState === 'active';
 
+// Enough to recognise a repeat, which comes soon after the first; older ones are forgotten.
+const REMEMBERED = 100;
+
+/** Tells whether an identifier is new, remembering the last few it was asked about. */
+function firstTimeOf(): (id: string) => boolean {
+  const seen = new Set<string>();
+  return (id) => {
+    if (seen.has(id)) return false;
+    seen.add(id);
+    if (seen.size > REMEMBERED) seen.delete(seen.values().next().value as string);
+    return true;
+  };
+}
+
 export function subscribeToNotificationEvents(listener: NotificationEventListener): () => void {
-  // The launching notification may come both as the last response and through the listener.
-  const opened = new Set<string>();
+  // The launching notification may come both as the last response and through the listener,
+  // and the received listener can deliver one notification twice: each is reported once.
+  const firstOpening = firstTimeOf();
+  const firstArrival = firstTimeOf();
   const open = (response: Notifications.NotificationResponse, foreground: boolean) => {
     // Action buttons are not used; only touching the notification itself opens it.
     if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
-    const id = response.notification.request.identifier;
-    if (opened.has(id)) return;
-    opened.add(id);
+    if (!firstOpening(response.notification.request.identifier)) return;
     listener({
       notification: reported(response.notification, true, foreground),
       remote: isRemoteNotification(response.notification),
     });
   };
   const subscriptions = [
-    Notifications.addNotificationReceivedListener((notification) =>
+    Notifications.addNotificationReceivedListener((notification) => {
+      if (!firstArrival(notification.request.identifier)) return;
       listener({
         notification: reported(notification, false, isForeground()),
         remote: isRemoteNotification(notification),
-      }),
-    ),
+      });
+    }),
     Notifications.addNotificationResponseReceivedListener((response) =>
       open(response, isForeground()),
     ),
