@@ -62,6 +62,10 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.SYSTEM_ALERT_WINDOW',
 ];
 
+// Schemes the support screen asks about before handing a link over (Telegram): each platform
+// answers "nothing takes it" for a scheme the app has not declared it looks for.
+const QUERIED_SCHEMES = ['tg'];
+
 export interface AppLinks {
   intentFilters: NonNullable<ExpoConfig['android']>['intentFilters'];
   associatedDomains: string[];
@@ -115,7 +119,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSFaceIDUsageDescription: FACE_ID_TEXT,
         CFBundleAllowMixedLocalizations: true,
         // The support screen asks whether Telegram is installed before handing it a link.
-        LSApplicationQueriesSchemes: ['tg'],
+        LSApplicationQueriesSchemes: QUERIED_SCHEMES,
       },
       ...(links ? { associatedDomains: links.associatedDomains } : {}),
     },
@@ -145,6 +149,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-localization',
       'expo-font',
+      ['./plugins/queriedSchemes', { schemes: QUERIED_SCHEMES }],
     ],
     extra: {
       portalUrl: settings.portalUrl,

@@ -1,6 +1,7 @@
 // `npm run test:native`: generates the Android and iOS projects of a production build, offline, in
 // a scratch copy of the repository, and checks what a phone will be given: the account-link filter
-// and associated domain, no permission the app does not use, and the usage texts in both languages.
+// and associated domain, the schemes Android may look for, no permission the app does not use,
+// and the usage texts in both languages.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -83,6 +84,16 @@ function checkAndroid(dir: string, failures: string[]): void {
       filter.includes(`android:pathPrefix="${LINK_PATH}"`),
   );
   if (!accountLinks) failures.push('Android has no verified intent filter for the account links');
+  // Without it Android 11+ reports Telegram as missing and the support screen opens its web page.
+  const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/g) ?? [];
+  const telegram = queries.some((query) =>
+    (query.match(/<intent>[\s\S]*?<\/intent>/g) ?? []).some(
+      (intent) =>
+        intent.includes('android:name="android.intent.action.VIEW"') &&
+        intent.includes('android:scheme="tg"'),
+    ),
+  );
+  if (!telegram) failures.push('Android does not declare that it looks for the tg scheme');
 }
 
 /** The value of `key` in a plist, as the text between its tags. */
@@ -125,7 +136,9 @@ function main(): void {
       console.error(`native projects: ${failures.length} problem(s)\n  ${failures.join('\n  ')}`);
       process.exitCode = 1;
     } else {
-      console.log('native projects: account links, permissions and usage texts as expected');
+      console.log(
+        'native projects: account links, queried schemes, permissions and usage texts as expected',
+      );
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });

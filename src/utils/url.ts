@@ -129,3 +129,15 @@ export function isAddressUnder(address: string, base: string): boolean {
   const prefix = root.path.replace(/\/+$/, '');
   return at.path === prefix || at.path.startsWith(`${prefix}/`);
 }
+
+/**
+ * A value to append to a link's query or path, with only the characters that would end it or
+ * change its meaning escaped: "#" (the fragment), "?" and "&" (the query), "/" (the path) and
+ * "%" (an escape of its own). Spaces and everything else stay as they are.
+ */
+export function escapeLinkValue(value: string): string {
+  return value.replace(
+    /[#?&/%]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}

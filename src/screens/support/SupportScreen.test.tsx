@@ -65,6 +65,27 @@ describe('contact rows', () => {
       [['Calle 1 y 2', 'https://www.openstreetmap.org/search?query=Calle 1 y 2']],
     ],
     [
+      'an address and a Telegram name with characters that would cut or redirect the link',
+      { telegram_phone: 'isp/x?y&z#w%', address: 'Cra 7 # 45-10 / Of. 2 ?&%' },
+      'android',
+      [
+        ['Telegram', 'tg://resolve?domain=isp%2Fx%3Fy%26z%23w%25'],
+        ['Cra 7 # 45-10 / Of. 2 ?&%', 'geo:0,0?q=Cra 7 %23 45-10 %2F Of. 2 %3F%26%25'],
+      ],
+    ],
+    [
+      'the same address on iOS',
+      { address: 'Cra 7 # 45-10' },
+      'ios',
+      [['Cra 7 # 45-10', 'maps:0,0?q=Cra 7 %23 45-10']],
+    ],
+    [
+      'the same address in the browser',
+      { address: 'Cra 7 # 45-10' },
+      'web',
+      [['Cra 7 # 45-10', 'https://www.openstreetmap.org/search?query=Cra 7 %23 45-10']],
+    ],
+    [
       'empty and missing fields have no row',
       { whatsapp_phone: '', email: null, phone: undefined, address: '' },
       'android',
@@ -92,6 +113,11 @@ describe('contact rows', () => {
     fakeOutsideLinks.withoutAppFor('tg:');
     await openContact(telegram);
     expect(fakeOutsideLinks.opened()).toEqual(['https://t.me/isp_soporte']);
+
+    fakeOutsideLinks.reset();
+    fakeOutsideLinks.withoutAppFor('tg:');
+    await openContact(contactOptions({ telegram_phone: '../soporte?x#' }, 'android')[0]);
+    expect(fakeOutsideLinks.opened()).toEqual(['https://t.me/..%2Fsoporte%3Fx%23']);
   });
 
   test('a link nothing takes shows nothing and has no fallback', async () => {

@@ -1,6 +1,7 @@
 import type { IconFamily, IconName } from '../../components/Icon';
 import { t } from '../../i18n';
 import type { ContactInfo } from '../../state/user/models';
+import { escapeLinkValue } from '../../utils/url';
 
 export type ContactField = keyof ContactInfo;
 export type RunningPlatform = 'ios' | 'android' | 'web' | (string & {});
@@ -30,14 +31,16 @@ type Channel = {
   fallback?: (value: string) => string;
 };
 
-function mapsLink(address: string, platform: RunningPlatform): string {
+function mapsLink(value: string, platform: RunningPlatform): string {
+  const address = escapeLinkValue(value);
   if (platform === 'ios') return `maps:0,0?q=${address}`;
   if (platform === 'web') return `${WEB_MAPS_SEARCH}${address}`;
   return `geo:0,0?q=${address}`;
 }
 
 // In the order the support screen lists them. Values are the provider's own data and are
-// appended as stored: opening the link is the system's job.
+// appended as stored, except where a "#", "?", "&", "/" or "%" in them would cut the link or
+// lead elsewhere: the address (a street number written "# 45") and the Telegram user name.
 const CHANNELS: readonly Channel[] = [
   {
     field: 'phone',
@@ -65,8 +68,8 @@ const CHANNELS: readonly Channel[] = [
     title: () => t('Telegram'),
     icon: 'telegram',
     iconType: 'FontAwesome',
-    link: (value) => `tg://resolve?domain=${value}`,
-    fallback: (value) => `${TELEGRAM_WEB_HOST}/${value}`,
+    link: (value) => `tg://resolve?domain=${escapeLinkValue(value)}`,
+    fallback: (value) => `${TELEGRAM_WEB_HOST}/${escapeLinkValue(value)}`,
   },
   {
     field: 'email',
