@@ -20,6 +20,7 @@ import {
 } from './payments';
 import { pushInvoice, pushMessage, pushTicket } from './push';
 import { reload } from './reload';
+import { restoreRetry } from './restoreRetry';
 import { scanner } from './scanner';
 import { supportContacts, supportTickets } from './support';
 
@@ -30,6 +31,7 @@ export const roads: Road[] = [
   freshStart,
   accountLink,
   reload,
+  restoreRetry,
   scanner,
   billing,
   invoices,

@@ -12,13 +12,23 @@ import { rootEffect } from '../effects/root';
 import { loadApplication } from './applicationBundle';
 import { reducers } from '../state/reducers';
 import type { StorageEngine } from '../utils/storageEngine';
-import { persistConfigFor, persistedStorage } from './persistence';
+import {
+  createRestore,
+  persistConfigFor,
+  persistedStorage,
+  type SavedStateDecoder,
+} from './persistence';
 
 export interface StoreOptions {
   /** Middleware placed before the effects runner, e.g. a recorder in tests. */
   middleware?: Middleware[];
   storage?: StorageEngine;
+  /** The saved state's decoders, which may have to be fetched; a failure is tried again. */
+  loadSavedStateDecoder?: () => Promise<SavedStateDecoder>;
 }
+
+const loadDecodersWithApplication = async (): Promise<SavedStateDecoder> =>
+  (await loadApplication()).decodeSavedState;
 
 /**
  * The channel the effects take their actions from, holding every action back until `release`:
@@ -63,8 +73,9 @@ function fetchApplicationOnFirstAction(): Middleware {
 export function createAppStore(options: StoreOptions = {}) {
   const effectsChannel = heldChannel();
   const sagaMiddleware = createSagaMiddleware({ channel: effectsChannel.channel });
+  const restore = createRestore(options.loadSavedStateDecoder ?? loadDecodersWithApplication);
   const rootReducer = persistReducer(
-    persistConfigFor(options.storage ?? persistedStorage),
+    persistConfigFor(options.storage ?? persistedStorage, restore.decode),
     combineReducers(reducers),
   );
   const store = configureStore({
@@ -79,7 +90,7 @@ export function createAppStore(options: StoreOptions = {}) {
   });
   const effects = sagaMiddleware.run(rootEffect, effectsChannel.release);
   const persistor: Persistor = persistStore(store);
-  return { store, persistor, effects };
+  return { store, persistor, restore, effects };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

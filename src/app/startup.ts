@@ -1,10 +1,12 @@
 import { DEFAULT_NOTIFICATION_CHANNEL_ID } from '../config';
 import { prepareMainTabs } from '../navigation/prepareMainTabs';
 import { createNotificationChannel } from '../platform/notificationChannel';
+import { translateFromTablesUntilServiceStarts } from './firstTranslations';
 import { store } from './store';
 
 /** Work done once per process before the root component is registered. */
 export function prepareApplication(): void {
+  translateFromTablesUntilServiceStarts();
   prepareMainTabs(store.dispatch);
   // Not awaited: the channel only has to exist before the first local notification.
   createNotificationChannel(DEFAULT_NOTIFICATION_CHANNEL_ID, 'default').catch(() => undefined);

@@ -13,6 +13,7 @@ import {
 import type { Client } from '../../state/user/models';
 import { setUserToken } from '../../utils/storage';
 import { PERSISTED_ENTRY } from './savedEntry';
+import { decodeSavedState } from './savedState';
 
 // Records as the portal's decoder gives them: the nested records it did not get are null.
 const absent = { current_account: null, isp_branding: null };
@@ -143,6 +144,44 @@ describe('a secure storage that fails at start-up', () => {
     ]);
     next.stop();
   });
+});
+
+test('a restore whose decoders cannot be fetched writes nothing until a retry has decoded it', async () => {
+  await saveTwoAccounts();
+  const before = await plainStoreText();
+  const tokensBefore = new Map(fakeSecureStore.entries);
+  let online = false;
+  let asked = 0;
+  const app = createTestStore({
+    loadSavedStateDecoder: async () => {
+      asked += 1;
+      if (!online) throw new Error('the bundle could not be fetched');
+      return decodeSavedState;
+    },
+  });
+  await app.until(() => app.restore.status() === 'failed', 'the failed restore');
+  // Work that goes on meanwhile changes the store, never the saved entry nor the tokens.
+  app.store.dispatch(setFeatureFlags(['mobile_invoicing_payment_promise']));
+  await app.persistor.flush();
+  expect(app.persistor.getState().bootstrapped).toBe(false);
+  expect(await plainStoreText()).toBe(before);
+  expect(new Map(fakeSecureStore.entries)).toEqual(tokensBefore);
+  expect(tokensBefore.size).toBe(2);
+
+  // Failing again keeps waiting; once the decoders are there the accounts are restored.
+  app.restore.retry();
+  await app.until(
+    () => asked === 2 && app.restore.status() === 'failed',
+    'the second failed restore',
+  );
+  online = true;
+  app.restore.retry();
+  await app.until(() => app.persistor.getState().bootstrapped, 'rehydration');
+  expect(app.state().userReducer.users.map((user) => user.accessToken)).toEqual([
+    ana.accessToken,
+    beto.accessToken,
+  ]);
+  app.stop();
 });
 
 describe('a damaged saved entry', () => {

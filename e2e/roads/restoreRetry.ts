@@ -1,0 +1,115 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import type { Road, RoadContext } from '../harness/road';
+import { es } from '../harness/texts';
+import { eventually, shown } from '../harness/wait';
+import { loginPrompt, onHomeTab } from './screens';
+
+// The rest of the app is a bundle of its own, fetched while the splash shows; with a saved entry
+// its decoders are needed before anything is restored.
+const REST_OF_APP = /\/_expo\/static\/js\/web\/application-[^/]*\.js$/;
+
+/** What the browser keeps for the app: the saved entry and the token entries beside it. */
+async function savedStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const kept: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i += 1) {
+      const key = localStorage.key(i);
+      if (key && (key.startsWith('persist:') || key.includes('accessToken'))) {
+        kept[key] = localStorage.getItem(key) ?? '';
+      }
+    }
+    return kept;
+  });
+}
+
+/** The next request for the rest of the app fails as a dropped connection would; later ones pass. */
+async function failNextFetch(ctx: RoadContext): Promise<{ failed: () => number }> {
+  let failures = 0;
+  await ctx.page.unrouteAll();
+  await ctx.page.route(REST_OF_APP, (route) => {
+    if (failures > 0) return route.fallback();
+    failures += 1;
+    return route.abort('connectionreset');
+  });
+  return { failed: () => failures };
+}
+
+/** How many accounts the saved entry holds (redux-persist keeps each slice as a JSON text). */
+function savedAccounts(entry: string): number {
+  const slices = JSON.parse(entry) as Record<string, string>;
+  return (JSON.parse(slices.userReducer) as { users: unknown[] }).users.length;
+}
+
+const tryAgain = (page: Page) => page.getByRole('button', { name: es('Try again'), exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Both accounts are there: 1002 in use, 1001 among the others on the account screen. */
+async function bothAccounts(ctx: RoadContext) {
+  const { page } = ctx;
+  await onHomeTab(ctx);
+  await page
+    .getByRole('tab')
+    .filter({ hasText: es('Settings') })
+    .click();
+  await shown(heading(page, 'Bruno Salcedo'), "1002's account in use");
+  await shown(heading(page, es('Other accounts')), 'the other accounts');
+  await shown(page.getByRole('button', { name: 'Brisandes Fibra', exact: true }), "1001's row");
+}
+
+export const restoreRetry: Road = {
+  name: 'restore-retry',
+  title: 'a start whose fetch of the rest of the app fails keeps every saved account',
+  showsErrors: true,
+  timeoutMs: 90_000,
+  watch: [es('Log in by scanning the QR code sent by your internet provider.')],
+  async run(ctx) {
+    const { page } = ctx;
+    for (const id of ['1001', '1002']) {
+      await page.goto(ctx.linkFor(id));
+      await onHomeTab(ctx);
+    }
+    await eventually('both accounts saved', async () => {
+      const entry = (await savedStorage(page))['persist:velmora'];
+      return entry && savedAccounts(entry) === 2;
+    });
+    const saved = await savedStorage(page);
+    assert.ok(
+      Object.keys(saved).length >= 3,
+      `the saved entry and two tokens: ${Object.keys(saved)}`,
+    );
+
+    // The connection drops as the reload asks for the rest of the app: the error view, and the
+    // saved entry and tokens stay exactly as they were.
+    const fetches = await failNextFetch(ctx);
+    const reloadedAt = Date.now();
+    await page.reload();
+    await shown(tryAgain(page), 'the error view with "Try again"');
+    assert.equal(fetches.failed(), 1, 'the fetch of the rest of the app failed');
+    await ctx.screenshot('restore-failed');
+    await page.waitForTimeout(1_000);
+    assert.deepEqual(await savedStorage(page), saved, 'the saved accounts were written over');
+    assert.ok(
+      !ctx.seen.some(
+        (s) =>
+          s.at >= reloadedAt &&
+          s.text === es('Log in by scanning the QR code sent by your internet provider.'),
+      ),
+      'the login screen showed after the failed restore',
+    );
+
+    // A reload restores every account.
+    await page.reload();
+    await bothAccounts(ctx);
+
+    // "Try again" fetches again and restores them too, without a reload.
+    await failNextFetch(ctx);
+    await page.reload();
+    await tryAgain(page).first().waitFor({ state: 'visible' });
+    await tryAgain(page).click();
+    await bothAccounts(ctx);
+    assert.equal(await loginPrompt(page).count(), 0, 'the login screen is shown');
+  },
+};
