@@ -65,7 +65,11 @@ async function timeTo(
 
 /** A fresh browser profile: no saved account, nothing cached. */
 async function freshPage(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  // The web app's service worker would answer the page's requests and hide their bytes.
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    serviceWorkers: 'block',
+  });
   await context.addInitScript(SIGHTING_SCRIPT);
   return { context, page: await context.newPage() };
 }

@@ -1,7 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 // Debian's Chromium, driven as it is: Playwright's own browser download cannot work offline.
 // Every flag keeps the browser from reaching out to the network on its own account.
@@ -58,5 +58,23 @@ export function launchChromium({
     headless: true,
     args: [...FLAGS, ...camera],
     timeout: 30_000,
+  });
+}
+
+/**
+ * A browser with a profile on disk, as a person's is: some checks (whether a web app can be
+ * installed) refuse the throwaway profiles of `launchChromium`'s contexts.
+ */
+export function launchPersistentChromium(
+  executablePath: string,
+  userDataDir: string,
+): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    args: FLAGS,
+    timeout: 30_000,
+    viewport: { width: 412, height: 860 },
+    locale: 'es-AR',
   });
 }

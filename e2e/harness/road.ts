@@ -23,6 +23,11 @@ export interface Road {
    * for the other kind is left out of the run, which says how to run it.
    */
   origin?: OriginKind;
+  /**
+   * The web app's service worker is blocked on every road but those that walk it: one would
+   * answer requests that the roads route and count.
+   */
+  serviceWorkers?: 'allow';
   run(road: RoadContext): Promise<void>;
 }
 
@@ -126,6 +131,7 @@ export async function openRoad(setup: RoadSetup) {
     deviceScaleFactor: 1,
     locale: 'es-AR',
     timezoneId: 'America/Argentina/Buenos_Aires',
+    serviceWorkers: road.serviceWorkers ?? 'block',
   });
   context.setDefaultTimeout(10_000);
   if (road.camera) await context.grantPermissions(['camera'], { origin });

@@ -23,6 +23,7 @@ import { reload } from './reload';
 import { restoreRetry } from './restoreRetry';
 import { scanner } from './scanner';
 import { supportContacts, supportTickets } from './support';
+import { installable, newBuild, offlineReload } from './webApp';
 
 /** In the order they run; the harness's own checks come first. */
 export const roads: Road[] = [
@@ -58,4 +59,7 @@ export const roads: Road[] = [
   focusResult,
   focusBarcode,
   focusLock,
+  offlineReload,
+  newBuild,
+  installable,
 ];

@@ -13,7 +13,7 @@ import { apiRoutes } from './routes/api';
 import { devRoutes } from './routes/dev';
 import { gatewayRoutes } from './routes/gateways';
 import { staticRoutes } from './routes/static';
-import { webRoutes } from './routes/web';
+import { webRoutes, type WebBuildServing } from './routes/web';
 import { wellKnownRoutes } from './routes/wellKnown';
 import { buildPush, type PushRequest } from './routes/push';
 import { PushHub, type PushMessage } from './pushStream';
@@ -74,7 +74,15 @@ export interface RunningPortal {
   sendPush(subscriberId: string, request: PushRequest): { push: PushMessage; devices: number };
   /** The payments credited after a verified gateway answer, oldest first; all without an id. */
   paymentsOf(subscriberId?: string): PaymentRecord[];
-  /** Fresh seed data; clears requests, faults, link codes and push tokens. Access tokens stay. */
+  /**
+   * Serves the web build in another folder at '/' from now on, as a host does a new release;
+   * reset() goes back to the portal's own `webRoot`. Throws when the portal serves no build.
+   */
+  serveWebBuild(webRoot: string): void;
+  /**
+   * Fresh seed data; clears requests, faults, link codes and push tokens, and serves the first
+   * web build again. Access tokens stay.
+   */
   reset(): void;
   close(): Promise<void>;
 }
@@ -136,7 +144,9 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
     logRequests: options.logRequests ?? false,
     closing: closing.signal,
   };
+  let web: WebBuildServing | undefined;
   const reset = () => {
+    if (options.webRoot) web?.serve(options.webRoot);
     store.reset();
     pushes.reset();
     ctx.faults.clear();
@@ -170,7 +180,7 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
   staticRoutes(app, ctx);
   wellKnownRoutes(app);
   gatewayRoutes(app, ctx);
-  if (options.webRoot) await webRoutes(app, options.webRoot);
+  if (options.webRoot) web = await webRoutes(app, options.webRoot);
 
   const host = options.host ?? '127.0.0.1';
   try {
@@ -208,6 +218,10 @@ export async function startPortal(options: PortalOptions = {}): Promise<RunningP
       return { push, devices: pushes.deliver(subscriberId, push) };
     },
     paymentsOf: (subscriberId) => store.payments.payments(subscriberId),
+    serveWebBuild(webRoot) {
+      if (!web) throw new Error('this portal serves no web build (no webRoot)');
+      web.serve(webRoot);
+    },
     reset,
     async close() {
       closing.abort();

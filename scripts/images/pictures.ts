@@ -58,8 +58,7 @@ export function logoHorizontal(): Canvas {
   return c;
 }
 
-export function icon(): Canvas {
-  const s = 1024;
+export function icon(s = 1024): Canvas {
   const c = new Canvas(s, s);
   c.paint(
     linear(0, 0, s, s, [

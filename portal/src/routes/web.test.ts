@@ -43,6 +43,8 @@ beforeAll(async () => {
   write(path.join(webRoot, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   write(path.join(webRoot, 'metadata.json'), '{"bundler":"metro"}');
   write(path.join(webRoot, 'help/index.html'), '<p>help</p>');
+  write(path.join(webRoot, 'sw.js'), 'self.skipWaiting()');
+  write(path.join(webRoot, 'manifest.webmanifest'), '{"name":"Velmora"}');
   write(path.join(webRoot, '.env'), SECRET);
   write(path.join(sandbox, 'secret.txt'), SECRET);
   symlinkSync(path.join(sandbox, 'secret.txt'), path.join(webRoot, 'leak.txt'));
@@ -86,11 +88,11 @@ describe('the web build', () => {
     ['/favicon.ico', 'image/x-icon', undefined],
     ['/assets/fonts/Montserrat.ttf', 'font/ttf', undefined],
     ['/zxing/zxing_reader.wasm', 'application/wasm', undefined],
+    ['/manifest.webmanifest', 'application/manifest+json; charset=utf-8', '{"name":"Velmora"}'],
   ])('serves %s as %s', async (file, type, text) => {
     const response = await fetch(portal.url + file);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(type);
-    expect(response.headers.get('cache-control')).toBe('public, max-age=3600');
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
     if (text !== undefined) expect(await response.text()).toBe(text);
   });
@@ -238,6 +240,9 @@ describe('serving the build for speed', () => {
     [`/assets/images/splash.${HASH}@2x.png`, 'public, max-age=31536000, immutable'],
     ['/_expo/static/js/web/index-abc.js', 'public, max-age=3600'],
     ['/zxing/zxing_reader.wasm', 'public, max-age=3600'],
+    ['/manifest.webmanifest', 'public, max-age=3600'],
+    // A browser must see a new build's service worker at its next check.
+    ['/sw.js', 'no-cache'],
   ])('%s is cached as %s', async (file, cache) => {
     const response = await fetch(portal.url + file);
     expect(response.headers.get('cache-control')).toBe(cache);
@@ -274,6 +279,26 @@ describe('serving the build for speed', () => {
     [undefined, undefined],
   ])('encodingFor(%j) is %j', (accept, expected) => {
     expect(encodingFor(accept)).toBe(expected);
+  });
+});
+
+describe('a new release', () => {
+  test('another build is served from the next request on, the first again after a reset', async () => {
+    const next = path.join(sandbox, 'next');
+    write(path.join(next, 'index.html'), '<!doctype html><title>next</title>');
+    const page = async (address: string) =>
+      (await fetch(portal.url + address, { headers: { accept: PAGE } })).text();
+
+    portal.serveWebBuild(next);
+    expect(await page('/')).toBe('<!doctype html><title>next</title>');
+    expect(await page('/invoices')).toBe('<!doctype html><title>next</title>');
+    // The first build's files are gone with it, as on a host that replaced them.
+    expect((await fetch(portal.url + '/_expo/static/js/web/index-abc.js')).status).toBe(404);
+
+    portal.reset();
+    expect(await page('/')).toBe(INDEX);
+    expect(() => portal.serveWebBuild(path.join(sandbox, 'missing'))).toThrow(/index\.html/);
+    expect(await page('/')).toBe(INDEX);
   });
 });
 

@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { promises as fs, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 import { promisify } from 'node:util';
@@ -16,6 +16,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -39,7 +40,9 @@ const ACCOUNT_LINK = new RegExp(`^${API_PREFIX}/auth/[^/]*$`);
 // The app's HTML must be re-read after a rebuild. A file whose name carries the hash of its content
 // (the bundles, fonts and pictures of the build) never changes under that name, so a browser keeps
 // it for good; the rest changes rarely and a stale copy costs a reload at most.
+// The service worker too: a browser must see a new build's worker at its next check.
 const HTML_CACHE = 'no-cache';
+const SERVICE_WORKER = 'sw.js';
 const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 const FILE_CACHE = 'public, max-age=3600';
 const CONTENT_HASH = /[.-][0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/i;
@@ -81,8 +84,8 @@ async function compressedFile(file: string, body: Buffer, encoding: Encoding): P
   return done;
 }
 
-function cacheFor(file: string, type: string): string {
-  if (type.startsWith('text/html')) return HTML_CACHE;
+function cacheFor(root: string, file: string, type: string): string {
+  if (type.startsWith('text/html') || file === path.join(root, SERVICE_WORKER)) return HTML_CACHE;
   return CONTENT_HASH.test(path.basename(file)) ? HASHED_FILE_CACHE : FILE_CACHE;
 }
 
@@ -157,13 +160,18 @@ async function fileFor(root: string, urlPath: string): Promise<string | undefine
   }
 }
 
-async function sendFile(reply: FastifyReply, file: string, cache?: string): Promise<FastifyReply> {
+async function sendFile(
+  reply: FastifyReply,
+  root: string,
+  file: string,
+  cache?: string,
+): Promise<FastifyReply> {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   const body = await fs.readFile(file);
   reply
     .code(200)
     .type(type)
-    .header('cache-control', cache ?? cacheFor(file, type))
+    .header('cache-control', cache ?? cacheFor(root, file, type))
     .header('x-content-type-options', 'nosniff');
   if (!COMPRESSIBLE.test(type) || body.length < COMPRESS_FROM) return reply.send(body);
 
@@ -175,19 +183,33 @@ async function sendFile(reply: FastifyReply, file: string, cache?: string): Prom
     .send(await compressedFile(file, body, encoding));
 }
 
+function buildRoot(webRoot: string): string {
+  let root: string;
+  try {
+    root = realpathSync(path.resolve(webRoot));
+  } catch {
+    root = path.resolve(webRoot);
+  }
+  try {
+    realpathSync(path.join(root, 'index.html'));
+  } catch {
+    throw new Error(`no web build in ${root} (index.html is missing): run "npm run build:web"`);
+  }
+  return root;
+}
+
+export interface WebBuildServing {
+  /** Serves the build in another folder from the next request on, as a host does a new release. */
+  serve(webRoot: string): void;
+}
+
 /**
  * Serves a web build of the app at '/', with the app's page for any of its own paths, and
  * answers a browser that opens an account link with the app, which then reads the address
  * as its starting link and links the account through the API like a phone does.
  */
-export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<void> {
-  const root = await fs.realpath(path.resolve(webRoot)).catch(() => path.resolve(webRoot));
-  const indexHtml = path.join(root, 'index.html');
-  try {
-    await fs.access(indexHtml);
-  } catch {
-    throw new Error(`no web build in ${root} (index.html is missing): run "npm run build:web"`);
-  }
+export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<WebBuildServing> {
+  let root = buildRoot(webRoot);
 
   // A hook rather than a catch-all route: a catch-all would take unknown API paths away from
   // the API's own not-found answer, and every route added later keeps precedence over this.
@@ -195,16 +217,29 @@ export async function webRoutes(app: FastifyInstance, webRoot: string): Promise<
     if (request.method !== 'GET' && request.method !== 'HEAD') return;
     const urlPath = pathOf(request.url);
     const wantsPage = prefersHtml(headerText(request, 'accept'));
+    const served = root;
+    const indexHtml = path.join(served, 'index.html');
 
     // The page for a link answers no API call, so it needs no device token and is not recorded.
     // The address carries a one-time code: keep it out of caches and referrers.
     if (wantsPage && ACCOUNT_LINK.test(urlPath)) {
-      return sendFile(reply.header('referrer-policy', 'no-referrer'), indexHtml, 'no-store');
+      return sendFile(
+        reply.header('referrer-policy', 'no-referrer'),
+        served,
+        indexHtml,
+        'no-store',
+      );
     }
     if (underPortalPath(urlPath) || !request.is404) return;
 
-    const file = await fileFor(root, urlPath);
-    if (file) return sendFile(reply, file);
-    if (wantsPage) return sendFile(reply, indexHtml);
+    const file = await fileFor(served, urlPath);
+    if (file) return sendFile(reply, served, file);
+    if (wantsPage) return sendFile(reply, served, indexHtml);
   });
+
+  return {
+    serve(next) {
+      root = buildRoot(next);
+    },
+  };
 }
