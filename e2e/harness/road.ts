@@ -70,8 +70,8 @@ export interface RoadContext extends RoadPortal {
   seen: SeenText[];
   /** The API's answers as the page received them. */
   answers: ApiAnswer[];
-  /** Saves e2e/artifacts/<road>-<label>.png. */
-  screenshot(label: string): Promise<void>;
+  /** Saves e2e/artifacts/<road>-<label>.png, and gives the picture. */
+  screenshot(label: string): Promise<Buffer>;
 }
 
 /** What a road's browser did that no road may do, collected while it runs. */
@@ -194,8 +194,8 @@ export async function openRoad(setup: RoadSetup) {
     cameraText: setup.cameraText,
     seen,
     answers,
-    async screenshot(label) {
-      await page.screenshot({ path: path.join(artifacts, `${road.name}-${label}.png`) });
+    screenshot(label) {
+      return page.screenshot({ path: path.join(artifacts, `${road.name}-${label}.png`) });
     },
   };
   return { ctx, trespasses };

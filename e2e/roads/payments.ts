@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { readCode128 } from '../harness/barcodeReader';
 import type { Road, RoadContext } from '../harness/road';
 import { es } from '../harness/texts';
-import { shown } from '../harness/wait';
+import { eventually, shown } from '../harness/wait';
 import { onHomeTab } from './screens';
 
 // The payment of 1001's last invoice (100114, $95.50) from the dashboard's "PAY", by each kind
@@ -21,6 +22,11 @@ const VERIFY_PATH = '/portal_api/invoices/100114/verify_payment_gateway_response
 
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
+
+const barsPath = async (svg: Locator) => (await svg.locator('path').getAttribute('d')) ?? '';
+
+/** The widths of the bars of a drawn barcode's path (each bar is `M<x>,0h<width>...`). */
+const barWidths = (path: string) => [...path.matchAll(/h([\d.]+)/g)].map((m) => Number(m[1]));
 
 const verifications = (ctx: RoadContext) =>
   ctx.portal.requests.filter((r) => r.path.endsWith('/verify_payment_gateway_response'));
@@ -60,9 +66,25 @@ export const paymentBarcode: Road = {
 
     await button(page, value).click();
     await shown(button(page, es('Close')), 'the enlarged barcode');
-    const enlarged = await page.locator(`svg[aria-label="${value}"]`).last().boundingBox();
-    assert.ok(enlarged && enlarged.width > 412 * 0.8, 'the enlarged barcode is not wider');
-    await ctx.screenshot('enlarged');
+    // A browser keeps the page upright, so the bars run along the screen's height, each end
+    // with its quiet zone (ten modules) inside the screen.
+    const viewport = page.viewportSize() ?? { width: 412, height: 860 };
+    const enlarged = page.locator(`svg[aria-label="${value}"]`).last();
+    const box = await eventually('the enlarged bars turned upright', async () => {
+      const found = await enlarged.boundingBox();
+      return found && found.height > found.width ? found : undefined;
+    });
+    const drawnLength = Number(await enlarged.getAttribute('width'));
+    const module = (box.height / drawnLength) * Math.min(...barWidths(await barsPath(enlarged)));
+    assert.ok(box.height > viewport.height * 0.6, `the bars are only ${box.height} px long`);
+    assert.ok(
+      box.y >= 10 * module && box.y + box.height <= viewport.height - 10 * module,
+      `an end's quiet zone leaves the screen: bars from ${box.y} to ${box.y + box.height}`,
+    );
+    assert.ok(box.x >= 0 && box.x + box.width <= viewport.width, 'the bars leave the screen');
+    const screenshot = await ctx.screenshot('enlarged');
+    const read = readCode128(screenshot);
+    assert.equal(read?.text, value, 'an independent reader does not read the enlarged barcode');
     await button(page, es('Close')).click();
     await shown(page.getByText(es('Finalize'), { exact: true }), 'the barcode screen again');
   },
