@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { effectsTestBed, linkAccount } from '../../test/effects';
 import { startTestPortal } from '../../test/portal';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../state/hooks';
 import { loadUser, setUserList } from '../state/user/actions';
 import type { Client } from '../state/user/models';
 import { selectUser } from '../state/user/selectors';

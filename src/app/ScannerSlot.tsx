@@ -1,4 +1,4 @@
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../state/hooks';
 
 import { QrScannerModal } from '../screens/QrScannerModal';
 import { selectQrScannerVisible } from '../state/account/selectors';

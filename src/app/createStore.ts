@@ -11,6 +11,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { rootEffect } from '../effects/root';
 import { loadApplication } from './applicationBundle';
 import { reducers } from '../state/reducers';
+import type { AppDispatch } from '../state/hooks';
 import type { StorageEngine } from '../utils/storageEngine';
 import {
   createRestore,
@@ -94,4 +95,11 @@ export function createAppStore(options: StoreOptions = {}) {
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+// The screens' dispatch type (state/hooks) is the store's own: this fails to compile otherwise.
+export type DispatchIsTheStores = [AppStore['dispatch'], AppDispatch] extends [
+  AppDispatch,
+  AppStore['dispatch'],
+]
+  ? true
+  : never;
+true satisfies DispatchIsTheStores;

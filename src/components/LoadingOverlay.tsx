@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, BackHandler, Modal, Platform, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 
 import { selectLoading } from '../state/root/selectors';
 import { theme } from './theme';

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 
 import { t } from '../i18n';
 import { selectIspBranding, selectUser } from '../state/user/selectors';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useAppSelector } from '../app/hooks';
+import { useAppSelector } from '../state/hooks';
 
 import { selectIspBranding } from '../state/user/selectors';
 import { RemoteImage } from './RemoteImage';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect, useState } from 'react';
 import { loadApplication } from '../app/applicationBundle';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 import { onAppReady } from '../state/root/actions';
 import { selectUser } from '../state/user/selectors';

@@ -8,7 +8,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, type ComponentType } from 'react';
 import { applicationScreen } from '../app/applicationBundle';
-import { useAppDispatch } from '../app/hooks';
+import { useAppDispatch } from '../state/hooks';
 
 import { setNavigationRef } from '../state/navigation/actions';
 import { AuthLoadingScreen } from './AuthLoadingScreen';

@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../app/createStore';
+import type { AppDispatch } from '../state/hooks';
 import { configureNotificationEvents } from '../effects/notificationEvents';
 import { configureNotificationHandling } from '../platform/notificationHandling';
 

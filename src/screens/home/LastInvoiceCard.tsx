@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../app/hooks';
+import { useAppDispatch } from '../../state/hooks';
 
 import { Button } from '../../components/Button';
 import { Icon, type IconName } from '../../components/Icon';

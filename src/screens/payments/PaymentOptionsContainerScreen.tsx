@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { basicIconFamily } from '../../components/Icon';

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ActionButton } from '../../components/ActionButton';
 import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
 import { EmptyState } from '../../components/EmptyState';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { images } from '../../components/images';
 import { MenuOptionRow } from '../../components/MenuOptionRow';
 import { ProviderHeader, TabTopBar } from '../../components/ProviderHeader';

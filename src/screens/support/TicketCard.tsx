@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import type { IssueCategoryEntry, Ticket } from '../../state/help/models';

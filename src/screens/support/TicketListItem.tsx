@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { Ticket } from '../../state/help/models';
 import { selectIssueCategories } from '../../state/help/selectors';
 import { categoryNameOf, TicketCard } from './TicketCard';
