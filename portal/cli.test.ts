@@ -3,6 +3,8 @@ import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { demoAddress } from '../scripts/demo';
+
 const TSX = join(__dirname, '..', 'node_modules', '.bin', 'tsx');
 const CLI = join(__dirname, 'cli.ts');
 
@@ -27,9 +29,12 @@ function serve(): Promise<{ child: ChildProcess; output: () => string; url: stri
   });
 }
 
-function run(args: string[], env: Record<string, string>) {
+/** Runs the CLI with `env` over this process's environment; an undefined value removes one. */
+function run(args: string[], env: Record<string, string | undefined>) {
+  const merged: NodeJS.ProcessEnv = { ...process.env, ...env };
+  for (const [name, value] of Object.entries(env)) if (value === undefined) delete merged[name];
   return new Promise<{ code: number; stdout: string; stderr: string }>((resolve) => {
-    execFile(TSX, [CLI, ...args], { env: { ...process.env, ...env } }, (error, stdout, stderr) =>
+    execFile(TSX, [CLI, ...args], { env: merged }, (error, stdout, stderr) =>
       resolve({ code: error ? Number(error.code ?? 1) : 0, stdout, stderr }),
     );
   });
@@ -60,6 +65,19 @@ test('serve prints working links, link asks it for more, and SIGTERM stops it', 
     const badPush = await run(['push', '1001', 'ticket'], { VELMORA_PORTAL_URL: url });
     expect([badPush.code, badPush.stderr]).toEqual([2, expect.stringContaining('sourceId')]);
 
+    // Neither the address nor the port given: the running portal is found by its note.
+    const found = await run(['link', '1001'], {
+      VELMORA_PORTAL_URL: undefined,
+      VELMORA_PORTAL_PORT: undefined,
+    });
+    expect(found.code).toBe(0);
+    expect(found.stdout.split('\n')[0]).toMatch(new RegExp(`^${url}/portal_api/auth/`));
+    const byPort = await run(['push', '1001', 'invoice'], {
+      VELMORA_PORTAL_URL: undefined,
+      VELMORA_PORTAL_PORT: new URL(url).port,
+    });
+    expect(byPort.code).toBe(0);
+
     const unknown = await run(['link', '9999'], { VELMORA_PORTAL_URL: url });
     expect([unknown.code, unknown.stderr]).toEqual([2, expect.stringContaining('9999')]);
   } finally {
@@ -75,4 +93,48 @@ test('link explains when no portal answers, and usage errors exit with 2', async
   expect([away.code, away.stderr]).toEqual([2, expect.stringContaining('no development portal')]);
   expect((await run(['bogus'], {})).code).toBe(2);
   expect((await run(['push', '1001', 'letter'], {})).code).toBe(2);
+});
+
+describe('npm run demo', () => {
+  test.each([
+    ['nothing set', false, {}, 'http://127.0.0.1:4310', 'dist'],
+    ['the port', false, { VELMORA_PORTAL_PORT: '4400' }, 'http://127.0.0.1:4400', 'dist'],
+    [
+      'the address',
+      false,
+      { VELMORA_PORTAL_URL: 'http://127.0.0.1:4500' },
+      'http://127.0.0.1:4500',
+      'dist',
+    ],
+    ['--lock', true, {}, 'http://localhost:4311', 'dist-localhost'],
+    [
+      '--lock and the port',
+      true,
+      { VELMORA_PORTAL_PORT: '4401' },
+      'http://localhost:4401',
+      'dist-localhost',
+    ],
+    [
+      '--lock and its address',
+      true,
+      { VELMORA_LOCK_PORTAL_URL: 'http://localhost:4402' },
+      'http://localhost:4402',
+      'dist-localhost',
+    ],
+  ])('serves where it is told: %s', (_, lock, env, base, buildDir) => {
+    expect(demoAddress(lock, env as NodeJS.ProcessEnv)).toEqual({
+      base,
+      host: '127.0.0.1',
+      port: Number(new URL(base).port),
+      buildDir,
+    });
+  });
+
+  test('refuses a port and an address that disagree, and a port of 0', () => {
+    const env = { VELMORA_PORTAL_PORT: '4400', VELMORA_PORTAL_URL: 'http://127.0.0.1:4500' };
+    expect(() => demoAddress(false, env as NodeJS.ProcessEnv)).toThrow(/disagree/);
+    expect(() => demoAddress(false, { VELMORA_PORTAL_PORT: '0' } as NodeJS.ProcessEnv)).toThrow(
+      /fixed port/,
+    );
+  });
 });

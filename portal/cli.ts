@@ -7,12 +7,14 @@ import QRCode from 'qrcode';
 import { DEFAULT_PORT } from './src/config';
 import { log } from './src/log';
 import { DEV_PREFIX } from './src/paths';
+import { noteRunning, portalBaseFor, portFrom } from './src/running';
 import { startPortal } from './src/server';
 
 const USAGE = `usage:
   tsx portal/cli.ts serve [--web <dir>]                (port: VELMORA_PORTAL_PORT, default ${DEFAULT_PORT};
                                                         web build: --web or VELMORA_WEB_ROOT)
-  tsx portal/cli.ts link <subscriberId> [--png <file>] (portal: VELMORA_PORTAL_URL)
+  tsx portal/cli.ts link <subscriberId> [--png <file>] (portal: VELMORA_PORTAL_URL, else
+                                                        VELMORA_PORTAL_PORT, else the running one)
   tsx portal/cli.ts push <subscriberId> <invoice|custom|ticket> [<invoice or ticket id>]
       [--title <text>] [--message <text>] [--to-user <client id>] [--image <url>] [--extra <json>]`;
 
@@ -27,12 +29,7 @@ const PUSH_KINDS = ['invoice', 'custom', 'ticket'];
 
 function portFromEnv(): number {
   const text = process.env.VELMORA_PORTAL_PORT;
-  if (!text) return DEFAULT_PORT;
-  const port = Number(text);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`VELMORA_PORTAL_PORT is not a port number: "${text}"`);
-  }
-  return port;
+  return text ? portFrom(text) : DEFAULT_PORT;
 }
 
 async function serve(webRoot: string | undefined): Promise<void> {
@@ -42,6 +39,7 @@ async function serve(webRoot: string | undefined): Promise<void> {
     logRequests: true,
     webRoot,
   });
+  const forget = noteRunning(portal.url);
   log.info(`development portal at ${portal.url} (API ${portal.api})`);
   if (webRoot) log.info(`the app: ${portal.url}/ (web build in ${webRoot})`);
   const response = await fetch(`${portal.url}${DEV_PREFIX}/subscribers`);
@@ -59,6 +57,7 @@ async function serve(webRoot: string | undefined): Promise<void> {
     if (stopping) return;
     stopping = true;
     log.info(`${signal}: stopping`);
+    forget();
     portal.close().then(
       () => process.exit(0),
       (error: unknown) => {
@@ -73,10 +72,7 @@ async function serve(webRoot: string | undefined): Promise<void> {
 
 /** POSTs to a development route of the running portal; gives the answer's body. */
 async function postToPortal(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const base = (process.env.VELMORA_PORTAL_URL || `http://127.0.0.1:${DEFAULT_PORT}`).replace(
-    /\/+$/,
-    '',
-  );
+  const base = portalBaseFor();
   let response: Response;
   try {
     response = await fetch(`${base}${DEV_PREFIX}${path}`, {
@@ -86,7 +82,9 @@ async function postToPortal(path: string, body?: unknown): Promise<Record<string
         : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }),
     });
   } catch {
-    throw new Error(`no development portal answers at ${base}; start it with "npm run portal"`);
+    throw new Error(
+      `no development portal answers at ${base}; start it with "npm run portal" or "npm run demo"`,
+    );
   }
   const answer = (await response.json()) as Record<string, unknown>;
   if (!response.ok) {

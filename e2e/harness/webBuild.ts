@@ -21,8 +21,8 @@ function newestMtime(entry: string): number {
 }
 
 /** Whether there is no web build in `repo`, or one older than a file it is made from. */
-export function webBuildIsStale(repo: string): boolean {
-  const index = path.join(repo, WEB_BUILD_DIR, 'index.html');
+export function webBuildIsStale(repo: string, dir = WEB_BUILD_DIR): boolean {
+  const index = path.join(repo, dir, 'index.html');
   if (!existsSync(index)) return true;
   const built = statSync(index).mtimeMs;
   return SOURCES.some((source) => newestMtime(path.join(repo, source)) > built);
@@ -48,11 +48,18 @@ export function bakedPortalUrl(webRoot: string): string | undefined {
   return undefined;
 }
 
-/** Why the web build in `repo` must be made again to be served at `portalBase`, if it must. */
-export function webBuildRebuildReason(repo: string, portalBase: string): string | undefined {
-  const webRoot = path.join(repo, WEB_BUILD_DIR);
+/**
+ * Why the web build in `repo` (in `dir`, by default the usual one) must be made again to be
+ * served at `portalBase`, if it must.
+ */
+export function webBuildRebuildReason(
+  repo: string,
+  portalBase: string,
+  dir = WEB_BUILD_DIR,
+): string | undefined {
+  const webRoot = path.join(repo, dir);
   if (!existsSync(path.join(webRoot, 'index.html'))) return 'there is no web build yet';
-  if (webBuildIsStale(repo)) return 'the web build is older than its sources';
+  if (webBuildIsStale(repo, dir)) return 'the web build is older than its sources';
   const baked = bakedPortalUrl(webRoot);
   if (baked !== undefined && baked !== portalBase) return `the web build talks to ${baked}`;
   return undefined;
