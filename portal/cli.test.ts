@@ -122,7 +122,7 @@ describe('npm run demo', () => {
       'dist-localhost',
     ],
   ])('serves where it is told: %s', (_, lock, env, base, buildDir) => {
-    expect(demoAddress(lock, env as NodeJS.ProcessEnv)).toEqual({
+    expect(demoAddress(lock, env)).toEqual({
       base,
       host: '127.0.0.1',
       port: Number(new URL(base).port),
@@ -132,9 +132,7 @@ describe('npm run demo', () => {
 
   test('refuses a port and an address that disagree, and a port of 0', () => {
     const env = { VELMORA_PORTAL_PORT: '4400', VELMORA_PORTAL_URL: 'http://127.0.0.1:4500' };
-    expect(() => demoAddress(false, env as NodeJS.ProcessEnv)).toThrow(/disagree/);
-    expect(() => demoAddress(false, { VELMORA_PORTAL_PORT: '0' } as NodeJS.ProcessEnv)).toThrow(
-      /fixed port/,
-    );
+    expect(() => demoAddress(false, env)).toThrow(/disagree/);
+    expect(() => demoAddress(false, { VELMORA_PORTAL_PORT: '0' })).toThrow(/fixed port/);
   });
 });

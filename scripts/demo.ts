@@ -49,10 +49,13 @@ export interface DemoAddress {
 }
 
 /** Where the demo serves, from its flags and the environment (see the top of this file). */
-export function demoAddress(lock: boolean, env: NodeJS.ProcessEnv = process.env): DemoAddress {
+export function demoAddress(
+  lock: boolean,
+  env: Record<string, string | undefined> = process.env,
+): DemoAddress {
   const setting = lock ? env.VELMORA_LOCK_PORTAL_URL : env.VELMORA_PORTAL_URL;
   const fromUrl = setting
-    ? portalAddress({ ...env, VELMORA_PORTAL_URL: setting })
+    ? portalAddress({ ...process.env, VELMORA_PORTAL_URL: setting })
     : { port: lock ? LOCK_DEFAULT_PORT : DEFAULT_PORT };
   const port = env.VELMORA_PORTAL_PORT ? portFrom(env.VELMORA_PORTAL_PORT) : fromUrl.port;
   if (setting && env.VELMORA_PORTAL_PORT && port !== fromUrl.port) {

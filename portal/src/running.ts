@@ -83,7 +83,10 @@ export function portFrom(text: string, name = 'VELMORA_PORTAL_PORT'): number {
  * The portal that `link` and `push` talk to: `VELMORA_PORTAL_URL`, else `VELMORA_PORTAL_PORT` on
  * this machine, else the newest running portal of this checkout, else the default port.
  */
-export function portalBaseFor(env: NodeJS.ProcessEnv = process.env, dir = RUNNING_DIR): string {
+export function portalBaseFor(
+  env: Record<string, string | undefined> = process.env,
+  dir = RUNNING_DIR,
+): string {
   if (env.VELMORA_PORTAL_URL) return env.VELMORA_PORTAL_URL.replace(/\/+$/, '');
   if (env.VELMORA_PORTAL_PORT) return `http://127.0.0.1:${portFrom(env.VELMORA_PORTAL_PORT)}`;
   return findRunning(dir) ?? `http://127.0.0.1:${DEFAULT_PORT}`;
