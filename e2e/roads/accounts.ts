@@ -58,7 +58,10 @@ export const accounts: Road = {
     );
     await inUse(page, 'Diana Ferreyra');
     await shown(heading(page, es('Other accounts')), 'the other accounts');
-    await shown(button(page, 'Brisandes Fibra'), "A's row, named by its provider");
+    await shown(
+      button(page, 'Brisandes Fibra, Camila Ortega'),
+      "A's row, named by its provider and its subscriber",
+    );
     await eventually(
       'the scanner has closed',
       async () => (await page.locator('video').count()) === 0,
@@ -67,9 +70,9 @@ export const accounts: Road = {
 
     // Back to A: in use again, and the dashboard shows A's newest invoice.
     const switched = Date.now();
-    await button(page, 'Brisandes Fibra').click();
+    await button(page, 'Brisandes Fibra, Camila Ortega').click();
     await inUse(page, 'Camila Ortega');
-    await shown(button(page, 'Marenta Net'), "B's row");
+    await shown(button(page, 'Marenta Net, Diana Ferreyra'), "B's row");
     await eventually(
       "A's record loaded with A's token",
       () => clientLoadsOf(ctx, '1001', switched)[0],

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
@@ -11,20 +11,31 @@ export interface AccountListItemProps {
   onPress: (account: Client) => void;
 }
 
-/** One of the device's other accounts, named by its provider: pressing it switches to it. */
+/**
+ * One of the device's other accounts: its provider as the title and, under it, the subscriber's
+ * name, which tells apart two accounts at one provider. Pressing it switches to it.
+ */
 export function AccountListItem({ account, onPress }: AccountListItemProps) {
   const provider = account.isp_branding?.name ?? '';
+  const subscriber = account.name ?? '';
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={provider}
+      accessibilityLabel={[provider, subscriber].filter(Boolean).join(', ')}
       onPress={() => onPress(account)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <AccountAvatar user={account} />
-      <Text numberOfLines={1} style={styles.name}>
-        {provider}
-      </Text>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={styles.provider}>
+          {provider}
+        </Text>
+        {subscriber ? (
+          <Text numberOfLines={1} style={styles.subscriber}>
+            {subscriber}
+          </Text>
+        ) : null}
+      </View>
       <Icon name="chevron-forward" size={theme.twentyScale} color={theme.brandLight} />
     </Pressable>
   );
@@ -38,5 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: theme.tenScale,
   },
   pressed: { opacity: 0.6 },
-  name: { flex: 1, marginHorizontal: theme.tenScale },
+  texts: { flex: 1, marginHorizontal: theme.tenScale },
+  provider: { fontFamily: theme.semiBold },
+  subscriber: { fontSize: theme.noteFontSize, color: theme.mutedTextColor },
 });

@@ -54,7 +54,7 @@ async function linkAll(...ids: string[]) {
   }
 }
 
-/** The provider names in the "Other accounts" card, top to bottom; null without the card. */
+/** The rows' names in the "Other accounts" card, top to bottom; null without the card. */
 function otherAccounts(): string[] | null {
   const card = screen.queryByTestId('other-accounts');
   if (!card) return null;
@@ -83,7 +83,7 @@ describe('SettingsScreen shows the accounts', () => {
     ]);
   });
 
-  test('three accounts: the two not in use, in the list order, named by their providers', async () => {
+  test('three accounts: the two not in use, in the list order, named by provider and subscriber', async () => {
     await linkAll('3001', '2001', '1001');
     renderSettings();
     expect(state().users.map((u) => u.name)).toEqual([
@@ -91,15 +91,36 @@ describe('SettingsScreen shows the accounts', () => {
       'Diana Ferreyra',
       'Tomás Benítez',
     ]);
-    expect(otherAccounts()).toEqual(['Marenta Net', 'Alto Verde Conecta']);
+    expect(otherAccounts()).toEqual([
+      'Marenta Net, Diana Ferreyra',
+      'Alto Verde Conecta, Tomás Benítez',
+    ]);
 
     // Pressing one switches to its record; the card then holds the account used before.
     const chosen = state().users[2];
-    await user.press(screen.getByRole('button', { name: 'Alto Verde Conecta' }));
+    await user.press(screen.getByRole('button', { name: 'Alto Verde Conecta, Tomás Benítez' }));
     expect(seen('CHANGE_USER_ACCOUNT')).toEqual([{ type: 'CHANGE_USER_ACCOUNT', payload: chosen }]);
     await waitUntil(() => state().users[0]?.id === '3001', 'the switch');
     expect(inUse()).toBe('Tomás Benítez');
-    expect(otherAccounts()).toEqual(['Brisandes Fibra', 'Marenta Net']);
+    expect(otherAccounts()).toEqual([
+      'Brisandes Fibra, Camila Ortega',
+      'Marenta Net, Diana Ferreyra',
+    ]);
+  });
+
+  test('two accounts at one provider: each row shows the provider and, under it, its subscriber', async () => {
+    await linkAll('1001', '1002', '2001');
+    renderSettings();
+    expect(otherAccounts()).toEqual([
+      'Brisandes Fibra, Bruno Salcedo',
+      'Brisandes Fibra, Camila Ortega',
+    ]);
+    const card = screen.getByTestId('other-accounts');
+    for (const name of ['Bruno Salcedo', 'Camila Ortega']) {
+      const row = within(card).getByRole('button', { name: `Brisandes Fibra, ${name}` });
+      expect(within(row).getByText('Brisandes Fibra')).toBeOnTheScreen();
+      expect(within(row).getByText(name)).toBeOnTheScreen();
+    }
   });
 
   test.each<[string, boolean, string[], boolean]>([
@@ -145,7 +166,7 @@ describe('SettingsScreen links a further account', () => {
     await dispatch(processAccount(portal.current.linkFor('2001'), callback));
     await waitUntil(() => seen('SET_IS_ACCOUNT_PROCESSING').length >= ended, 'the link');
     expect(inUse()).toBe('Diana Ferreyra');
-    expect(otherAccounts()).toEqual(['Brisandes Fibra']);
+    expect(otherAccounts()).toEqual(['Brisandes Fibra, Camila Ortega']);
     expect(stack.current()?.name).toBe('Settings');
     expect(seen('DISPATCH_NAVIGATION')).toEqual([]);
   });
@@ -214,6 +235,6 @@ describe('SettingsScreen deletes the account in use', () => {
     await user.press(row);
     expect(alert).not.toHaveBeenCalled();
     // Both device accounts are offered to switch to.
-    expect(otherAccounts()).toEqual(['Provider of Ana', 'Provider of Beto']);
+    expect(otherAccounts()).toEqual(['Provider of Ana, Ana', 'Provider of Beto, Beto']);
   });
 });
