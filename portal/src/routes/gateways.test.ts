@@ -113,13 +113,25 @@ describe('the gateway pages', () => {
     expect(unknown.status).toBe(404);
   });
 
-  test('a trusted gateway refusing sends the payer nowhere; approving, to the return page', async () => {
+  test('a trusted gateway refusing sends the payer nowhere and credits nothing; approving pays the invoice, to the return page', async () => {
     const method = await pageMethod('100114', false);
     expect(await gatewayAnswer(method, 'refused')).toMatchObject({ status: 200, return_to: null });
+    expect(portal.paymentsOf()).toEqual([]);
+    expect((await client()).data.current_account.invoicing_balance_amount).toBe('150.50');
+
     const approved = await gatewayAnswer(method, 'approved');
     expect(approved.return_to).toMatch(
       new RegExp(`^${portal.url}/monedaclara/payment_result\\?status=approved&ref=[\\w-]+`),
     );
+    // The gateway told the portal itself: the app asks for no verification of a trusted one.
+    expect(portal.paymentsOf('1001')).toEqual([
+      expect.objectContaining({ gatewayId: 'monedaclara', invoiceId: '100114', amount: '95.50' }),
+    ]);
+    const invoice = await callApi(portal, '/invoices/100114', { token: token() });
+    expect(invoice.body).toMatchObject({ data: { state: 'paid', balance: '0.00' } });
+    expect((await client()).data.current_account.invoicing_balance_amount).toBe('55.00');
+    // Paid now: the page has nothing left to charge.
+    expect(await gatewayAnswer(method, 'approved')).toMatchObject({ status: 409 });
   });
 });
 
@@ -214,6 +226,6 @@ describe('verifying a gateway’s answer', () => {
       token: portal.accessTokenOf('1002'),
       body: {},
     });
-    expect(answer.body).toEqual({ status: 404, message: 'Invoice not found' });
+    expect(answer.body).toEqual({ status: 404, message: 'Factura no encontrada' });
   });
 });

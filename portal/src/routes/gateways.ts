@@ -9,6 +9,8 @@ import {
   gatewayPagePath,
   paymentResultPath,
 } from '../paths';
+import { settleInvoice, type GatewayAnswer } from '../payments';
+import type { Invoice } from '../seed';
 
 const NOTHING_OWED = 'Esta factura no tiene saldo a pagar.';
 
@@ -51,6 +53,25 @@ export function gatewayRoutes(app: FastifyInstance, ctx: PortalContext): void {
     return { view, invoice };
   };
 
+  const creditTrusted = (answer: GatewayAnswer, invoice: Invoice) => {
+    const subscriber = ctx.store.subscriber(invoice.subscriberId);
+    const method = ctx.store
+      .paymentMethodsOf(invoice.id)
+      .find((m) => m.gatewayId === answer.gatewayId);
+    if (!subscriber || !method) return;
+    ctx.store.payments.markUsed(answer);
+    ctx.store.payments.record({
+      ref: answer.ref,
+      gatewayId: answer.gatewayId,
+      invoiceId: invoice.id,
+      subscriberId: subscriber.id,
+      methodId: method.id,
+      amount: invoice.balance,
+      at: new Date().toISOString(),
+    });
+    settleInvoice(invoice, subscriber);
+  };
+
   const showCheckout =
     (render: (view: CheckoutView) => string) =>
     async (request: FastifyRequest<SessionQuery>, reply: FastifyReply) => {
@@ -88,6 +109,9 @@ export function gatewayRoutes(app: FastifyInstance, ctx: PortalContext): void {
         return reply.send({ status: 200, return_to: null, message: 'El pago fue rechazado.' });
       }
       const answer = ctx.store.payments.issueAnswer(view.gateway.id, invoice, outcome);
+      // A gateway the app trusts is never asked to confirm through the portal: like a real one,
+      // it tells the portal itself that the invoice was paid, before the payer goes back.
+      if (outcome === 'approved' && !view.gateway.verifies) creditTrusted(answer, invoice);
       const query = new URLSearchParams({
         status: answer.outcome,
         ref: answer.ref,
