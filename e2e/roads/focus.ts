@@ -107,7 +107,7 @@ export const focusScanner: Road = {
     await focusMovesInto(scanner, 'the scanner');
     await tabsGoRound(page, scanner, 'the scanner', [
       control('button', es('BACK')),
-      control('switch', 'Flashlight'),
+      control('switch', es('Flashlight')),
     ]);
 
     await page.keyboard.press('Escape');

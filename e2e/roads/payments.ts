@@ -15,8 +15,8 @@ const CHOOSE = es('Choose a payment method');
 const WAIT = es('Wait a minute.');
 const CREDITED = es('Your payment was credited');
 const SORRY = es('Sorry! We were unable to process your payment.');
-const PAGOLINCE = 'Pay by card on the PagoLince page.';
-const MONEDA_CLARA = 'Pay by card on the Moneda Clara page.';
+const PAGOLINCE = 'Paga con tarjeta en la página de PagoLince.';
+const MONEDA_CLARA = 'Paga con tarjeta en la página de Moneda Clara.';
 const CODE = '1001114';
 const VERIFY_PATH = '/portal_api/invoices/100114/verify_payment_gateway_response';
 
@@ -173,7 +173,7 @@ export const paymentRefused: Road = {
 export const paymentTrusted: Road = {
   name: 'payment-trusted',
   title:
-    'a gateway page that needs no verification: its instructions stay, its approval is the success',
+    'a gateway page that needs no verification: its instructions stay, its approval is the success and pays the invoice',
   watch: [CREDITED],
   async run(ctx) {
     const { page } = ctx;
@@ -193,6 +193,9 @@ export const paymentTrusted: Road = {
     assert.deepEqual(verifications(ctx), [], 'a trusted gateway was verified');
     await button(page, es('OK')).click();
     await onHomeTab(ctx);
+    // The gateway told the portal: the dashboard shows the invoice paid and the bills lowered.
+    await shown(page.getByText(/^pagada$/i), 'the last invoice paid');
+    await shown(page.getByText('$55.00', { exact: true }), 'the unpaid bills lowered');
   },
 };
 

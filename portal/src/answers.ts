@@ -8,8 +8,8 @@ export const MESSAGES = {
   badDevice: 'Invalid application credentials',
   unauthorized: 'Unauthorized',
   forbidden: 'Forbidden',
-  invoiceNotFound: 'Invoice not found',
-  badLinkCode: 'Invalid or expired link code',
+  invoiceNotFound: 'Factura no encontrada',
+  badLinkCode: 'El código de vinculación no es válido o ya venció',
   notFound: 'Not found',
   internal: 'Internal server error',
 } as const;

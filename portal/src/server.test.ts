@@ -78,7 +78,10 @@ describe('account link', () => {
 
     const again = await exchange(code);
     expect(again.status).toBe(200);
-    expect(again.body).toEqual({ status: 401, message: 'Invalid or expired link code' });
+    expect(again.body).toEqual({
+      status: 401,
+      message: 'El código de vinculación no es válido o ya venció',
+    });
   });
 
   test('linking the same account again gives the same token; accounts differ', async () => {
@@ -99,7 +102,10 @@ describe('account link', () => {
     ['an unknown code', 'bm90LWEtY29kZQ'],
   ])('refuses %s with body status 401', async (_name, code) => {
     const { status, body } = await exchange(code);
-    expect([status, body]).toEqual([200, { status: 401, message: 'Invalid or expired link code' }]);
+    expect([status, body]).toEqual([
+      200,
+      { status: 401, message: 'El código de vinculación no es válido o ya venció' },
+    ]);
   });
 
   test('an access token is not a link code', async () => {

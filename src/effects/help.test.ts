@@ -71,7 +71,7 @@ describe('help-desk effects against the portal', () => {
       action: (cb) => createIssue(issue('99'), cb.success, cb.error, cb.exists),
       called: [['error']],
       sent: [{ help_desk_issue: issue('99') }],
-      toasts: ['Unknown category'],
+      toasts: ['Categoría desconocida'],
     },
     {
       case: 'a failing pending-ticket check sends nothing',
@@ -161,9 +161,9 @@ describe('help-desk effects against the portal', () => {
       case: 'finalising another subscriber’s ticket is refused and shown',
       subscriber: '1002',
       action: (cb) => finalizeTicket('9003', cb.success, cb.error),
-      called: [['error', expect.objectContaining({ message: 'Ticket not found' })]],
+      called: [['error', expect.objectContaining({ message: 'Ticket no encontrado' })]],
       sent: [{ help_desk_issue: { help_desk_issue_id: '9003' } }],
-      toasts: ['Ticket not found'],
+      toasts: ['Ticket no encontrado'],
     },
   ])('$case', async ({ subscriber, primed, faults = [], action, ...expected }) => {
     await linked(subscriber);

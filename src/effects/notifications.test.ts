@@ -145,16 +145,16 @@ describe('presenting a push that arrived', () => {
       type: 'INVOICE_NOTIFICATION',
       sourceId: '100114',
       toUser: '1001',
-      title: 'New invoice',
-      message: 'Invoice 0004-00100114 is ready',
+      title: 'Nueva factura',
+      message: 'Tu factura 0004-00100114 ya está disponible',
       extraData: '{"campaign":"march","type":"IGNORED"}',
       userInteraction: false,
     };
     bed.app.store.dispatch(presentNotification(push));
     await bed.app.until(() => jest.mocked(showLocalNotification).mock.calls.length === 1);
     expect(jest.mocked(showLocalNotification)).toHaveBeenCalledWith({
-      title: 'New invoice',
-      message: 'Invoice 0004-00100114 is ready',
+      title: 'Nueva factura',
+      message: 'Tu factura 0004-00100114 ya está disponible',
       channelId: 'velmora-app',
       data: expect.objectContaining({
         campaign: 'march',

@@ -198,9 +198,20 @@ const FIXED_SPANISH: [string, string][] = [
 describe('Spanish table', () => {
   const entries = Object.entries(es.translations);
 
-  test('holds exactly the application keys, in table order', () => {
+  test('holds the application keys first, in table order', () => {
     expect(SPANISH_KEYS).toHaveLength(154);
-    expect(Object.keys(es.translations)).toEqual(SPANISH_KEYS);
+    expect(Object.keys(es.translations).slice(0, SPANISH_KEYS.length)).toEqual(SPANISH_KEYS);
+  });
+
+  test.each([
+    // The browsers' and React Native's words for a request that never got an answer.
+    ['Failed to fetch'],
+    ['Network request failed'],
+    ['Load failed'],
+  ])('translates the platform failure %j', (key) => {
+    const keys = Object.keys(es.translations);
+    expect(keys.indexOf(key)).toBeGreaterThanOrEqual(SPANISH_KEYS.length);
+    expect(es.translations[key]).toMatch(/conexión/);
   });
 
   test.each(FIXED_SPANISH)('%j is %j', (key, spanish) => {

@@ -80,8 +80,13 @@ describe('printError', () => {
     ],
     [
       'an untranslated message unchanged',
-      new Error('Network request failed'),
-      'Network request failed',
+      new Error('Connection reset by peer'),
+      'Connection reset by peer',
+    ],
+    [
+      'a platform’s own network failure in Spanish',
+      new TypeError('Failed to fetch'),
+      'No pudimos conectarnos. Revisa tu conexión a internet.',
     ],
     [
       'a text failure',
@@ -129,8 +134,10 @@ describe('printError', () => {
     printError(new Error(WHOOPS));
     expect(warn).not.toHaveBeenCalled();
     printError(new Error('Network request failed'));
+    expect(warn).not.toHaveBeenCalled();
+    printError(new Error('Connection reset by peer'));
     expect(warn).toHaveBeenCalledWith(
-      'Hey! missing key in translations was found: Network request failed',
+      'Hey! missing key in translations was found: Connection reset by peer',
     );
   });
 });

@@ -76,7 +76,7 @@ describe('push tokens', () => {
     const answer = await grant('1001', body);
     expect([answer.status, answer.body]).toEqual([
       200,
-      { status: 422, message: 'push_token must be a non-empty text' },
+      { status: 422, message: 'El push_token debe ser un texto no vacío' },
     ]);
     expect(portal.pushTokensOf('1001')).toEqual([]);
   });

@@ -12,7 +12,7 @@ export function clientDeviceRoutes(api: FastifyInstance, ctx: PortalContext): vo
     const body = request.body as { push_token?: unknown } | null | undefined;
     const pushToken = typeof body === 'object' && body !== null ? body.push_token : undefined;
     if (typeof pushToken !== 'string' || pushToken.trim() === '') {
-      return refuse(reply, 422, 'push_token must be a non-empty text');
+      return refuse(reply, 422, 'El push_token debe ser un texto no vacío');
     }
     const { deviceId, deviceName } = deviceOf(request);
     ctx.store.grantPushToken(subscriber.id, { deviceId, deviceName }, pushToken);

@@ -43,7 +43,7 @@ describe('payment promise', () => {
 
     expect(await promise('1001', '5001')).toEqual({
       status: 422,
-      message: 'This contract already has a payment promise in force',
+      message: 'Este contrato ya tiene una promesa de pago vigente',
     });
     expect(await contractOf('1001', '5001')).toEqual(contract);
   });
@@ -59,10 +59,10 @@ describe('payment promise', () => {
   });
 
   test.each([
-    ['an enabled contract', '1001', '5002', 'This contract does not allow a payment promise'],
-    ['a promise in force', '1002', '5003', 'This contract already has a payment promise in force'],
-    ['another subscriber’s contract', '1002', '5001', 'Contract not found'],
-    ['an unknown contract', '1001', '9999', 'Contract not found'],
+    ['an enabled contract', '1001', '5002', 'Este contrato no admite una promesa de pago'],
+    ['a promise in force', '1002', '5003', 'Este contrato ya tiene una promesa de pago vigente'],
+    ['another subscriber’s contract', '1002', '5001', 'Contrato no encontrado'],
+    ['an unknown contract', '1001', '9999', 'Contrato no encontrado'],
   ])('refuses %s with body status 422', async (_name, subscriberId, contractId, message) => {
     expect(await promise(subscriberId, contractId)).toEqual({ status: 422, message });
     expect(await contractOf('1001', '5001')).toMatchObject({ state: 'disabled' });
@@ -72,7 +72,7 @@ describe('payment promise', () => {
     portal.setFeatureFlags('1001', []);
     expect(await promise('1001', '5001')).toEqual({
       status: 422,
-      message: 'Payment promises are not available for this account',
+      message: 'Las promesas de pago no están disponibles para esta cuenta',
     });
     expect((await contractOf('1001', '5001')).active_payment_promises).toEqual([]);
   });

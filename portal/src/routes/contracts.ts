@@ -14,15 +14,15 @@ export function contractRoutes(api: FastifyInstance, ctx: PortalContext): void {
     const subscriber = subscriberOf(ctx, request);
     if (!subscriber) return fail(reply, 401, MESSAGES.unauthorized);
     const contract = ctx.store.contractOf(subscriber.id, request.params.id);
-    if (!contract) return refuse(reply, 422, 'Contract not found');
+    if (!contract) return refuse(reply, 422, 'Contrato no encontrado');
     if (contract.active_payment_promises.length > 0) {
-      return refuse(reply, 422, 'This contract already has a payment promise in force');
+      return refuse(reply, 422, 'Este contrato ya tiene una promesa de pago vigente');
     }
     if (!contract.can_create_payment_promise || contract.state === 'enabled') {
-      return refuse(reply, 422, 'This contract does not allow a payment promise');
+      return refuse(reply, 422, 'Este contrato no admite una promesa de pago');
     }
     if (!ctx.store.featureFlagsOf(subscriber.id).includes(PAYMENT_PROMISE_FLAG)) {
-      return refuse(reply, 422, 'Payment promises are not available for this account');
+      return refuse(reply, 422, 'Las promesas de pago no están disponibles para esta cuenta');
     }
 
     const now = Date.now();

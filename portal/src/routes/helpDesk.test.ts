@@ -98,17 +98,21 @@ describe('reporting an issue', () => {
   });
 
   test.each<[string, unknown, string]>([
-    ['an empty title', { ...valid, title: '' }, 'The title must have from 1 to 40 characters'],
-    ['a 41-character title', { ...valid, title: 'x'.repeat(41) }, 'The title must have from 1'],
-    ['a title that is no text', { ...valid, title: 7 }, 'The title must have from 1'],
-    ['no description', { ...valid, description: '' }, 'The description must not be empty'],
-    ['an unknown category', { ...valid, help_desk_issue_category_id: '99' }, 'Unknown category'],
+    ['an empty title', { ...valid, title: '' }, 'El título debe tener de 1 a 40 caracteres'],
+    ['a 41-character title', { ...valid, title: 'x'.repeat(41) }, 'El título debe tener de 1'],
+    ['a title that is no text', { ...valid, title: 7 }, 'El título debe tener de 1'],
+    ['no description', { ...valid, description: '' }, 'La descripción no puede estar vacía'],
+    [
+      'an unknown category',
+      { ...valid, help_desk_issue_category_id: '99' },
+      'Categoría desconocida',
+    ],
     [
       "another provider's category",
       { ...valid, help_desk_issue_category_id: '21' },
-      'Unknown category',
+      'Categoría desconocida',
     ],
-    ['no help_desk_issue member', 'plain text', 'The issue must be sent as help_desk_issue'],
+    ['no help_desk_issue member', 'plain text', 'El reclamo debe enviarse como help_desk_issue'],
   ])('refuses %s with a body status other than 200', async (_case, issue, message) => {
     const answer = await create('1001', issue);
     expect(answer.status).not.toBe(200);
@@ -131,7 +135,7 @@ describe('finalising a ticket', () => {
     expect((await ticketsOf('1001')).find((t) => t.id === '9003')?.state).toBe('FINALIZED');
     expect(await finalize('1001', '9003')).toEqual({
       status: 422,
-      message: 'The ticket is already finalized',
+      message: 'El ticket ya está finalizado',
     });
   });
 
@@ -144,7 +148,10 @@ describe('finalising a ticket', () => {
     ['an unknown ticket', '1001', '1'],
     ['no id', '1001', undefined],
   ])('refuses %s and changes nothing', async (_case, subscriberId, id) => {
-    expect(await finalize(subscriberId, id)).toEqual({ status: 404, message: 'Ticket not found' });
+    expect(await finalize(subscriberId, id)).toEqual({
+      status: 404,
+      message: 'Ticket no encontrado',
+    });
     expect((await ticketsOf('1001')).find((t) => t.id === '9003')?.state).toBe('PENDING');
   });
 

@@ -8,12 +8,12 @@ import { subscriberOf } from './client';
 export const HELP_DESK_MESSAGES = {
   // The app recognises the empty list by this exact text.
   noTickets: 'There are no mobile tickets',
-  badIssue: 'The issue must be sent as help_desk_issue',
-  badTitle: 'The title must have from 1 to 40 characters',
-  badDescription: 'The description must not be empty',
-  unknownCategory: 'Unknown category',
-  ticketNotFound: 'Ticket not found',
-  notPending: 'The ticket is already finalized',
+  badIssue: 'El reclamo debe enviarse como help_desk_issue',
+  badTitle: 'El título debe tener de 1 a 40 caracteres',
+  badDescription: 'La descripción no puede estar vacía',
+  unknownCategory: 'Categoría desconocida',
+  ticketNotFound: 'Ticket no encontrado',
+  notPending: 'El ticket ya está finalizado',
 } as const;
 
 const TITLE_MAX = 40;

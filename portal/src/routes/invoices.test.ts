@@ -170,7 +170,7 @@ describe('invoice list', () => {
       });
       expect([status, body]).toEqual([
         200,
-        { status: 400, message: 'The page must be a whole number from 1 up' },
+        { status: 400, message: 'La página debe ser un número entero desde 1' },
       ]);
     },
   );
@@ -186,7 +186,7 @@ describe('one invoice', () => {
     ['another subscriber’s', '1002', '100114'],
     ['an unknown', '1001', '999999'],
   ])('refuses %s invoice with body status 404', async (_name, subscriberId, id) => {
-    expect(await one(subscriberId, id)).toEqual({ status: 404, message: 'Invoice not found' });
+    expect(await one(subscriberId, id)).toEqual({ status: 404, message: 'Factura no encontrada' });
   });
 });
 

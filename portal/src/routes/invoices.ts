@@ -40,7 +40,8 @@ export function invoiceRoutes(api: FastifyInstance, ctx: PortalContext): void {
     const subscriber = subscriberOf(ctx, request);
     if (!subscriber) return fail(reply, 401, MESSAGES.unauthorized);
     const page = pageNumber(request.query.page);
-    if (page === undefined) return refuse(reply, 400, 'The page must be a whole number from 1 up');
+    if (page === undefined)
+      return refuse(reply, 400, 'La página debe ser un número entero desde 1');
     const invoices = ctx.store.invoicesOf(subscriber.id);
     const perPage = subscriber.invoicesPerPage ?? INVOICES_PER_PAGE;
     const start = (page - 1) * perPage;
@@ -65,7 +66,7 @@ export function invoiceRoutes(api: FastifyInstance, ctx: PortalContext): void {
     if (!subscriber) return fail(reply, 401, MESSAGES.unauthorized);
     const invoice = ctx.store.invoiceOf(subscriber.id, request.params.id);
     if (!invoice) return fail(reply, 404, MESSAGES.invoiceNotFound);
-    if (!invoice.hasPdf) return fail(reply, 404, 'The PDF of this invoice is not available');
+    if (!invoice.hasPdf) return fail(reply, 404, 'El PDF de esta factura no está disponible');
     const pdf = invoicePdf({
       provider: ctx.store.provider(subscriber.providerId)?.name ?? '',
       subscriber: subscriber.name,

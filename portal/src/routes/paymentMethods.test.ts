@@ -95,7 +95,7 @@ describe('payment methods', () => {
   ])('refuses %s invoice with body status 404', async (_name, subscriberId, invoiceId) => {
     expect(await methodsOf(subscriberId, invoiceId)).toEqual({
       status: 404,
-      message: 'Invoice not found',
+      message: 'Factura no encontrada',
     });
   });
 });

@@ -8,15 +8,15 @@ import { subscriberOf } from './client';
 import { invoiceRecord } from './invoices';
 
 export const VERIFY_MESSAGES = {
-  unreadable: 'The payment answer is not readable',
-  unknownMethod: 'This payment method does not belong to the invoice or needs no verification',
-  wrongGateway: 'The answer does not come from the payment method’s gateway',
-  wrongInvoice: 'The answer is for another invoice',
-  unknownAnswer: 'The gateway issued no such answer',
-  tampered: 'The answer does not match what the gateway reported',
-  refused: 'The gateway refused the payment',
-  repeated: 'This payment answer was already used',
-  notOwed: 'This invoice has nothing left to pay',
+  unreadable: 'La respuesta del pago no se puede leer',
+  unknownMethod: 'Este medio de pago no pertenece a la factura o no necesita verificación',
+  wrongGateway: 'La respuesta no proviene de la pasarela del medio de pago',
+  wrongInvoice: 'La respuesta es de otra factura',
+  unknownAnswer: 'La pasarela no emitió esa respuesta',
+  tampered: 'La respuesta no coincide con lo que informó la pasarela',
+  refused: 'La pasarela rechazó el pago',
+  repeated: 'Esta respuesta de pago ya fue usada',
+  notOwed: 'Esta factura no tiene saldo pendiente',
 } as const;
 
 const textOf = (value: unknown) =>

@@ -98,8 +98,8 @@ describe('the push stream', () => {
     expect(phone.pushes()).toEqual([
       {
         id: expect.any(String),
-        title: 'New invoice',
-        message: 'Invoice 0004-00100114 is ready',
+        title: 'Nueva factura',
+        message: 'Tu factura 0004-00100114 ya está disponible',
         data: { type: 'INVOICE_NOTIFICATION', sourceId: '100114', toUser: '1001' },
       },
     ]);

@@ -55,15 +55,17 @@ export function buildPush(
     const invoice = invoices.find((i) => i.id === sourceId) ?? (sourceId ? undefined : invoices[0]);
     sourceId ??= invoice?.id;
     if (!sourceId) return 'the subscriber has no invoice; give sourceId';
-    title ??= 'New invoice';
-    message ??= invoice ? `Invoice ${invoice.invoice_number} is ready` : 'A new invoice is ready';
+    title ??= 'Nueva factura';
+    message ??= invoice
+      ? `Tu factura ${invoice.invoice_number} ya está disponible`
+      : 'Tienes una nueva factura disponible';
   } else if (type === PUSH_KINDS.ticket) {
     if (!sourceId) return 'a ticket push needs sourceId (the ticket id)';
-    title ??= 'Your ticket has a reply';
-    message ??= 'Open it to read the reply';
+    title ??= 'Tu ticket tiene una respuesta';
+    message ??= 'Ábrelo para leer la respuesta';
   } else if (type === PUSH_KINDS.custom) {
-    title ??= 'A message from your provider';
-    message ??= 'We have news for you';
+    title ??= 'Un mensaje de tu proveedor';
+    message ??= 'Tenemos novedades para ti';
   }
 
   const data: PushMessage['data'] = { type, toUser: request.toUser ?? subscriberId };

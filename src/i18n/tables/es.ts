@@ -170,5 +170,11 @@ export const es: LanguageTable = {
     'Wait a minute.': 'Espera un momento.',
     'Sorry! We were unable to process your payment.': '¡Lo sentimos! No pudimos procesar tu pago.',
     'Try again': 'Intentar de nuevo',
+    // Texts the screens show beyond the ones above.
+    // The platforms' own words for a request that never reached the portal.
+    'Failed to fetch': 'No pudimos conectarnos. Revisa tu conexión a internet.',
+    'Network request failed': 'No pudimos conectarnos. Revisa tu conexión a internet.',
+    'Load failed': 'No pudimos conectarnos. Revisa tu conexión a internet.',
+    Flashlight: 'Linterna',
   },
 };

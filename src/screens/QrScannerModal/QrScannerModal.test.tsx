@@ -60,7 +60,7 @@ const dispatch = (action: UnknownAction) =>
   });
 const open = () => dispatch(setScannerVisible(true, onLinked));
 const camera = () => screen.getByTestId('qr-camera');
-const torch = () => screen.getByRole('switch', { name: 'Flashlight' });
+const torch = () => screen.getByRole('switch', { name: 'Linterna' });
 const recorded = (type: string) => harness.actions.filter((action) => action.type === type);
 
 /** The character an icon font draws for a glyph name. */

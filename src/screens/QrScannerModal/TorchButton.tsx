@@ -2,9 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
-
-// Only spoken, never shown; no translation key exists for it yet, so it names what the icon shows.
-const TORCH_LABEL = 'Flashlight';
+import { t } from '../../i18n';
 
 interface TorchButtonProps {
   on: boolean;
@@ -17,7 +15,7 @@ export function TorchButton({ on, onPress }: TorchButtonProps) {
   return (
     <Pressable
       accessibilityRole="switch"
-      accessibilityLabel={TORCH_LABEL}
+      accessibilityLabel={t('Flashlight')}
       aria-checked={on}
       hitSlop={theme.tenScale}
       onPress={onPress}

@@ -26,8 +26,8 @@ beforeEach(async () => {
   await linkAccount(bed.app, portal.current.linkFor('1001'));
 });
 
-const PAGOLINCE = 'Pay by card on the PagoLince page.';
-const MONEDA_CLARA = 'Pay by card on the Moneda Clara page.';
+const PAGOLINCE = 'Paga con tarjeta en la página de PagoLince.';
+const MONEDA_CLARA = 'Paga con tarjeta en la página de Moneda Clara.';
 const invoice = invoiceFixture('100114', { balance: '95.50' });
 const verifications = () =>
   portal.current.requests.filter((r) => r.path.endsWith('/verify_payment_gateway_response'));

@@ -51,10 +51,10 @@ describe('the method list', () => {
     expect(buttons).toEqual([
       expect.any(String), // the header's back arrow
       barcode,
-      'In your bank app choose "Pay services", find your provider and enter this code.',
+      'En la app de tu banco elige "Pagar servicios", busca a tu proveedor e ingresa este código.',
       '1001114',
-      'Pay by card on the PagoLince page.',
-      'Pay by card on the Moneda Clara page.',
+      'Paga con tarjeta en la página de PagoLince.',
+      'Paga con tarjeta en la página de Moneda Clara.',
     ]);
     expect(screen.queryByText('91001114')).toBeNull();
     expect(screen.getByRole('image', { name: barcode })).toBeOnTheScreen();
@@ -124,7 +124,7 @@ describe('a code', () => {
     await openCode();
     await user.press(screen.getByRole('button', { name: 'Compartir código' }));
     expect(shareText.mock.calls).toEqual([
-      ['In your bank app choose "Pay services", find your provider and enter this code. 1001114'],
+      ['En la app de tu banco elige "Pagar servicios", busca a tu proveedor e ingresa este código. 1001114'],
     ]);
     expect(bed.toastTexts()).toEqual(toasts);
   });
@@ -145,7 +145,7 @@ describe('a barcode', () => {
     await waitUntil(() => shown('Finalizar'), 'the barcode screen');
     expect(screen.getByText('Monto a pagar')).toBeOnTheScreen();
     expect(
-      screen.getByText('Show this barcode at any partner payment desk before it expires.'),
+      screen.getByText('Presenta este código de barras en cualquier punto de pago adherido antes de que venza.'),
     ).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: barcode }));
