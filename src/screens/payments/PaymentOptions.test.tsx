@@ -124,7 +124,9 @@ describe('a code', () => {
     await openCode();
     await user.press(screen.getByRole('button', { name: 'Compartir código' }));
     expect(shareText.mock.calls).toEqual([
-      ['En la app de tu banco elige "Pagar servicios", busca a tu proveedor e ingresa este código. 1001114'],
+      [
+        'En la app de tu banco elige "Pagar servicios", busca a tu proveedor e ingresa este código. 1001114',
+      ],
     ]);
     expect(bed.toastTexts()).toEqual(toasts);
   });
@@ -145,7 +147,9 @@ describe('a barcode', () => {
     await waitUntil(() => shown('Finalizar'), 'the barcode screen');
     expect(screen.getByText('Monto a pagar')).toBeOnTheScreen();
     expect(
-      screen.getByText('Presenta este código de barras en cualquier punto de pago adherido antes de que venza.'),
+      screen.getByText(
+        'Presenta este código de barras en cualquier punto de pago adherido antes de que venza.',
+      ),
     ).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: barcode }));
