@@ -9,6 +9,9 @@ export { PortalError, type PortalErrorKind } from './errors';
 
 export type HttpMethod = 'GET' | 'POST' | 'PATCH';
 
+/** The content type of every request that names one. */
+export const JSON_TYPE = 'application/json';
+
 /** The success answer every portal call shares; callers read their own fields from it. */
 export interface PortalBody {
   status: 200;
@@ -28,12 +31,15 @@ export function isHeaderSafe(value: string): boolean {
   return HEADER_SAFE.test(value);
 }
 
-/** Headers of one portal request; without a content type the request names none. */
+/**
+ * Headers of one portal request; without a content type the request names none. Without a token
+ * (undefined) the stored one goes; a null token is no account at all.
+ */
 export async function buildHeaders(
   contentType?: string | null,
   token?: string | null,
 ): Promise<Headers> {
-  const authorization = token ?? (await getUserToken()) ?? 'null';
+  const authorization = (token === undefined ? await getUserToken() : token) ?? 'null';
   if (!isHeaderSafe(authorization)) throw new PortalError(PORTAL_HTTP_ERROR, 'malformed');
   return {
     ...(contentType ? { 'Content-Type': contentType } : {}),

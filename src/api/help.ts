@@ -2,7 +2,7 @@ import * as v from './schemas/valibot';
 
 import { APIS } from '../config';
 import type { NewIssue } from '../state/help/models';
-import { portalRequest, type PortalBody } from './client';
+import { JSON_TYPE, portalRequest, type PortalBody } from './client';
 import {
   decodeOrFail,
   entriesOf,
@@ -19,9 +19,11 @@ export type MyTicketsAnswer = PortalBody & { data: Ticket[] };
 const CategoriesSchema = v.object({ data: entriesOf(IssueCategorySchema) });
 const TicketsSchema = v.object({ data: entriesOf(TicketSchema) });
 
-/** The issue categories the provider offers to the account in use, in the portal's order. */
-export async function getIssueCategories(): Promise<IssueCategoriesAnswer> {
-  const answer = await portalRequest(`${APIS.help}/categories`, 'GET');
+// Each call takes the access token to send; without one (undefined) the stored one goes.
+
+/** The issue categories the provider offers to the account, in the portal's order. */
+export async function getIssueCategories(token?: string | null): Promise<IssueCategoriesAnswer> {
+  const answer = await portalRequest(`${APIS.help}/categories`, 'GET', null, JSON_TYPE, token);
   return { ...answer, ...decodeOrFail(CategoriesSchema, answer) };
 }
 
@@ -29,23 +31,23 @@ export async function getIssueCategories(): Promise<IssueCategoriesAnswer> {
  * The subscriber's tickets, in the portal's order. A subscriber without any gets the failure
  * whose message is `NO_TICKETS_ERROR_MESSAGE`.
  */
-export async function getMyTickets(): Promise<MyTicketsAnswer> {
-  const answer = await portalRequest(`${APIS.help}/issues`, 'GET');
+export async function getMyTickets(token?: string | null): Promise<MyTicketsAnswer> {
+  const answer = await portalRequest(`${APIS.help}/issues`, 'GET', null, JSON_TYPE, token);
   return { ...answer, ...decodeOrFail(TicketsSchema, answer) };
 }
 
 /** Reports a new issue; the answer carries nothing the app reads. */
-export function createIssue({
-  title,
-  description,
-  help_desk_issue_category_id,
-}: NewIssue): Promise<PortalBody> {
+export function createIssue(
+  { title, description, help_desk_issue_category_id }: NewIssue,
+  token?: string | null,
+): Promise<PortalBody> {
   const body = { help_desk_issue: { title, description, help_desk_issue_category_id } };
-  return portalRequest(`${APIS.help}/issues`, 'POST', JSON.stringify(body));
+  return portalRequest(`${APIS.help}/issues`, 'POST', JSON.stringify(body), JSON_TYPE, token);
 }
 
 /** Marks one of the subscriber's pending tickets as solved. */
-export function finalizeIssue(ticketId: string): Promise<PortalBody> {
+export function finalizeIssue(ticketId: string, token?: string | null): Promise<PortalBody> {
   const body = { help_desk_issue: { help_desk_issue_id: ticketId } };
-  return portalRequest(`${APIS.help}/finalize_issue`, 'POST', JSON.stringify(body));
+  const path = `${APIS.help}/finalize_issue`;
+  return portalRequest(path, 'POST', JSON.stringify(body), JSON_TYPE, token);
 }

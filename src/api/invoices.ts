@@ -1,7 +1,7 @@
 import * as v from './schemas/valibot';
 
 import { API, APIS, UNEXPECTED_ERROR } from '../config';
-import { buildHeaders, portalRequest, type PortalBody } from './client';
+import { buildHeaders, JSON_TYPE, portalRequest, type PortalBody } from './client';
 import { apiPath } from './paths';
 import {
   decodeOrFail,
@@ -31,26 +31,42 @@ const PaymentMethodsSchema = v.fallback(
   (): { payment_methods: PaymentMethod[] } => ({ payment_methods: [] }),
 );
 
+// Each call takes the access token to send; without one (undefined) the stored one goes.
+
 /** One page of the subscriber's invoices, newest first; page 1 when none is given. */
-export async function getInvoices(page = 1): Promise<InvoicesAnswer> {
+export async function getInvoices(page = 1, token?: string | null): Promise<InvoicesAnswer> {
   const query = `?page=${encodeURIComponent(String(page))}`;
-  const answer = await portalRequest(`${APIS.invoices}${query}`, 'GET');
+  const answer = await portalRequest(`${APIS.invoices}${query}`, 'GET', null, JSON_TYPE, token);
   return { ...answer, ...decodeOrFail(InvoicePageSchema, answer) };
 }
 
-export async function getInvoice(invoiceId: string): Promise<InvoiceAnswer> {
-  const answer = await portalRequest(apiPath(APIS.invoices, invoiceId), 'GET');
+export async function getInvoice(invoiceId: string, token?: string | null): Promise<InvoiceAnswer> {
+  const answer = await portalRequest(
+    apiPath(APIS.invoices, invoiceId),
+    'GET',
+    null,
+    JSON_TYPE,
+    token,
+  );
   return { ...answer, data: decodeOrFail(InvoiceSchema, answer.data) };
 }
 
-export async function getInvoicePaymentMethods(invoiceId: string): Promise<PaymentMethodsAnswer> {
-  const answer = await portalRequest(apiPath(APIS.invoices, invoiceId, 'payment_methods'), 'GET');
+export async function getInvoicePaymentMethods(
+  invoiceId: string,
+  token?: string | null,
+): Promise<PaymentMethodsAnswer> {
+  const path = apiPath(APIS.invoices, invoiceId, 'payment_methods');
+  const answer = await portalRequest(path, 'GET', null, JSON_TYPE, token);
   return { ...answer, data: decodeOrFail(PaymentMethodsSchema, answer.data) };
 }
 
-export function verifyPayment(invoiceId: string, body: Record<string, unknown>) {
+export function verifyPayment(
+  invoiceId: string,
+  body: Record<string, unknown>,
+  token?: string | null,
+) {
   const path = apiPath(APIS.invoices, invoiceId, 'verify_payment_gateway_response');
-  return portalRequest(path, 'POST', JSON.stringify(body));
+  return portalRequest(path, 'POST', JSON.stringify(body), JSON_TYPE, token);
 }
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);

@@ -1,15 +1,16 @@
 import { APIS } from '../config';
-import { portalRequest } from './client';
+import { JSON_TYPE, portalRequest } from './client';
 
 // Nothing of either answer is read: only success or failure matters.
 
-/** Tells the portal this device's push token for the account in use (the stored token). */
-export async function grantPushToken(pushToken: string): Promise<void> {
+/** Tells the portal this device's push token for the account of the token (default: stored). */
+export async function grantPushToken(pushToken: string, token?: string | null): Promise<void> {
   await portalRequest(
     `${APIS.clientDevice}/grant_push_token`,
     'PATCH',
     JSON.stringify({ push_token: pushToken }),
-    'application/json',
+    JSON_TYPE,
+    token,
   );
 }
 

@@ -5,6 +5,7 @@ import { setIsLoading, type CreateContractPaymentPromiseAction } from '../state/
 import { CREATE_CONTRACT_PAYMENT_PROMISE } from '../state/contracts/types';
 import { refreshUser } from '../state/user/actions';
 import { printError } from '../utils/toast';
+import { ask, startRun } from './accountRuns';
 import { latest } from './registrations';
 
 /** The busy state outlasts the request a little, so the button does not flicker. */
@@ -13,9 +14,10 @@ const BUSY_TAIL_MS = 500;
 export function* paymentPromiseEffect({
   payload: { contract, callback },
 }: CreateContractPaymentPromiseAction) {
+  const run = yield* startRun();
   try {
     yield* put(setIsLoading(true));
-    yield* call(createContractPaymentPromise, contract.id);
+    yield* ask(run, createContractPaymentPromise, contract.id);
     // The refreshed client record brings the contract's new state and promise.
     yield* put(refreshUser(false));
     yield* call(callback);

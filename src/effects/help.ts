@@ -26,6 +26,15 @@ import {
   REFRESH_MY_TICKETS,
 } from '../state/help/types';
 import { printError } from '../utils/toast';
+import {
+  ask,
+  endRun,
+  forAccountInUse,
+  passOnAccountChange,
+  startRun,
+  stillInUse,
+  type AccountRun,
+} from './accountRuns';
 import { latest } from './registrations';
 
 // Help-desk failures stay on screen longer than most: they explain why a report did not go out.
@@ -47,18 +56,20 @@ export function sortTickets(tickets: readonly Ticket[]): Ticket[] {
 }
 
 /** The portal's categories as the picker's entries, in the portal's order. */
-export function* fetchIssueCategories() {
-  const { data } = yield* call(helpApi.getIssueCategories);
+export function* fetchIssueCategories(run: AccountRun) {
+  const { data } = yield* ask(run, helpApi.getIssueCategories);
   return data.map(({ id, name }): IssueCategoryEntry => ({ label: name, value: id, id }));
 }
 
-export function* loadIssueCategoriesEffect() {
+/** The categories load under the run's account, with its flags; a failure sets the load error. */
+function* categoriesLoad(run: AccountRun) {
   try {
     yield* put(setIssueCategoriesLoadError(false));
     yield* put(setIssueCategoriesIsLoading(true));
-    const categories = yield* fetchIssueCategories();
+    const categories = yield* fetchIssueCategories(run);
     yield* put(setIssueCategories(categories));
-  } catch {
+  } catch (failure) {
+    passOnAccountChange(failure);
     // The screens show the load error themselves.
     yield* put(setIssueCategoriesLoadError(true));
   } finally {
@@ -66,22 +77,35 @@ export function* loadIssueCategoriesEffect() {
   }
 }
 
+// A reset emptied the categories and tickets of the account used before: what is loaded for a
+// screen is always the account in use's own, asked again when the account changed meanwhile.
+
+export function* loadIssueCategoriesEffect() {
+  yield* forAccountInUse(categoriesLoad);
+}
+
 /**
  * Loads the categories (a ticket is drawn with its category's name), then the tickets, and
- * stores them sorted. Without categories there is nothing sensible to show: that is a failure.
+ * stores them sorted, all under one account. Without categories there is nothing sensible to
+ * show: that is a failure.
  */
-export function* fetchMyTickets() {
-  yield* call(loadIssueCategoriesEffect);
+function* ticketsLoad(run: AccountRun) {
+  yield* call(categoriesLoad, run);
   const categories = yield* select(selectIssueCategories);
   if (!categories || categories.length === 0) throw new Error(UNEXPECTED_ERROR);
-  const { data } = yield* call(helpApi.getMyTickets);
+  const { data } = yield* ask(run, helpApi.getMyTickets);
   yield* put(setMyTickets(sortTickets(data)));
 }
 
+/** The tickets of the account in use, loaded as `ticketsLoad` does. */
+export function* fetchMyTickets() {
+  yield* forAccountInUse(ticketsLoad);
+}
+
 /** The subscriber's pending tickets in the category, in the portal's order. */
-export function* findPendingTickets(categoryId: string) {
+export function* findPendingTickets(run: AccountRun, categoryId: string) {
   try {
-    const { data } = yield* call(helpApi.getMyTickets);
+    const { data } = yield* ask(run, helpApi.getMyTickets);
     return data.filter(
       (ticket) =>
         ticket.state.toUpperCase() === TicketState.PENDING &&
@@ -93,16 +117,19 @@ export function* findPendingTickets(categoryId: string) {
   }
 }
 
+// The check and the report go under the account that pressed "Send": a report is never filed
+// under an account chosen meanwhile, and that account is never told of it.
 export function* createIssueEffect({
   payload: { issue, successCallback, errorCallback, onTicketExistCallback },
 }: ReturnType<typeof createIssue>) {
+  const run = yield* startRun();
   try {
-    const pending = yield* findPendingTickets(issue.help_desk_issue_category_id);
+    const pending = yield* findPendingTickets(run, issue.help_desk_issue_category_id);
     if (pending.length > 0) {
       yield* call(onTicketExistCallback, pending[0].id);
       return;
     }
-    yield* call(helpApi.createIssue, issue);
+    yield* ask(run, helpApi.createIssue, issue);
   } catch (failure) {
     yield* call(printError, failure, TOAST_MS);
     yield* call(errorCallback);
@@ -132,16 +159,21 @@ export function* refreshMyTicketsEffect() {
   yield* listLoad(setMyTicketsIsRefreshing);
 }
 
+// The list is loaded for the account in use, as any list load; the ticket looked for, its
+// failure and the callbacks belong to the account the view asked under, and go with it.
 export function* loadTicketEffect({
   payload: { id, successCallback, errorCallback },
 }: ReturnType<typeof loadTicket>) {
+  const run = yield* startRun();
   let ticket: Ticket | null;
   try {
     yield* fetchMyTickets();
+    if (!(yield* stillInUse(run))) yield* endRun();
     const tickets = yield* select(selectMyTickets);
     ticket = tickets.find((candidate) => candidate.id === id) ?? null;
     yield* put(setTicketToView(ticket));
   } catch (failure) {
+    if (!(yield* stillInUse(run))) yield* endRun();
     if (!isNoTicketsFailure(failure)) yield* call(printError, failure, TOAST_MS);
     yield* call(errorCallback, failure);
     return;
@@ -152,8 +184,9 @@ export function* loadTicketEffect({
 export function* finalizeTicketEffect({
   payload: { id, successCallback, errorCallback },
 }: ReturnType<typeof finalizeTicket>) {
+  const run = yield* startRun();
   try {
-    yield* call(helpApi.finalizeIssue, id);
+    yield* ask(run, helpApi.finalizeIssue, id);
     yield* put(loadMyTickets());
   } catch (failure) {
     yield* call(printError, failure, TOAST_MS);

@@ -19,34 +19,33 @@ import { selectInvoices } from '../state/invoices/selectors';
 import { DOWNLOAD_INVOICE, LOAD_INVOICES, REFRESH_INVOICES } from '../state/invoices/types';
 import { sendLocalNotification } from '../state/notifications/actions';
 import { NotificationType } from '../state/notifications/models';
-import { getUserToken } from '../utils/storage';
 import { printError } from '../utils/toast';
+import { ask, forAccountInUse } from './accountRuns';
 import { latest } from './registrations';
 
 /**
- * One page under the account in use. An answer asked for under another access token than the
- * one stored now belongs to an earlier account: it is dropped whole and the first page of the
- * account now in use is asked for instead, since that account's list was emptied when its token
- * was stored and nobody else will reload it. Gives the page number the answer is for, or null
- * when no account is in use any more.
+ * One page under the account in use. An answer asked for under an account no longer in use is
+ * dropped whole and the first page of the account now in use is asked for instead, since that
+ * account's list was emptied when its token was stored and nobody else will reload it. Gives the
+ * page number the answer is for, or null when no account is in use any more.
  */
 function* pageOfAccountInUse(page: number) {
   let asked = page;
-  let token = yield* call(getUserToken);
-  for (;;) {
-    const answer = yield* call(getInvoices, asked);
-    const now = yield* call(getUserToken);
-    if (now === token) return { page: asked, ...answer };
-    if (!now) return null;
-    token = now;
-    asked = 1;
-  }
+  return yield* forAccountInUse(
+    function* pageUnder(run) {
+      const answer = yield* ask(run, getInvoices, asked);
+      return { page: asked, ...answer };
+    },
+    () => {
+      asked = 1;
+    },
+  );
 }
 
 export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
   try {
     yield* put(setIsLoading(true));
-    const answer = yield* call(pageOfAccountInUse, page);
+    const answer = yield* pageOfAccountInUse(page);
     if (!answer) return;
     const { data, pagination } = answer;
     const list = answer.page > 1 ? [...(yield* select(selectInvoices)), ...data] : data;
@@ -63,7 +62,7 @@ export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
 export function* refreshInvoicesEffect() {
   try {
     yield* put(setIsRefreshing(true));
-    const answer = yield* call(pageOfAccountInUse, 1);
+    const answer = yield* pageOfAccountInUse(1);
     if (!answer) return;
     yield* put(setInvoices(answer.data));
     yield* put(setPagination(answer.pagination));

@@ -29,6 +29,7 @@ import { changeUserAccount } from '../state/user/actions';
 import { selectUser, selectUsers } from '../state/user/selectors';
 import { isRecord } from '../utils/isRecord';
 import { setInAsyncStorage } from '../utils/storage';
+import { ask, startRun } from './accountRuns';
 import { every, latest } from './registrations';
 
 /** Time for an account switch to draw the new account before the screen opens over it. */
@@ -58,7 +59,7 @@ export function* registerPushTokenEffect() {
   if (permission !== 'granted') return;
   const pushToken = yield* call(getDevicePushToken);
   yield* call(setInAsyncStorage, StorageKeys.LOCAL_PUSH_TOKEN, pushToken);
-  yield* call(grantPushToken, pushToken);
+  yield* ask(yield* startRun(), grantPushToken, pushToken);
 }
 
 /** With the removed account's own token: without one there is nothing to revoke it with. */

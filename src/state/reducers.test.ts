@@ -34,6 +34,8 @@ const freshLaunch = {
   },
   invoicePaymentMethodsReducer: {
     paymentMethods: [],
+    invoiceId: null,
+    payers: {},
     isLoading: true,
     isDirty: true,
     isRefreshing: false,

@@ -64,8 +64,9 @@ describe('the method list', () => {
     const stack = await openMethods();
     await act(async () => stack.navigation.goBack());
     expect(stack.outer()).toEqual(['Home']);
-    expect(slice()).toEqual({
+    expect(slice()).toMatchObject({
       paymentMethods: [],
+      invoiceId: null,
       isLoading: true,
       isDirty: true,
       isRefreshing: false,

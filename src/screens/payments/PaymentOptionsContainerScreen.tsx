@@ -19,8 +19,8 @@ import {
 } from '../../state/invoicePaymentMethods/actions';
 import type { PaymentMethod } from '../../state/invoicePaymentMethods/models';
 import {
-  selectPaymentMethods,
   selectPaymentMethodsIsLoading,
+  selectPaymentMethodsOf,
   selectPaymentMethodsIsRefreshing,
 } from '../../state/invoicePaymentMethods/selectors';
 import { amountText, hasExpired, pageAddress, usePaymentParams } from './params';
@@ -46,10 +46,11 @@ export function PaymentOptionsContainerScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { invoice, returnRoute } = usePaymentParams();
-  const methods = useAppSelector(selectPaymentMethods);
+  const invoiceId = invoice?.id;
+  // Only this invoice's: another list (of another tab) may have asked for its own since.
+  const methods = useAppSelector((state) => selectPaymentMethodsOf(state, invoiceId));
   const isLoading = useAppSelector(selectPaymentMethodsIsLoading);
   const isRefreshing = useAppSelector(selectPaymentMethodsIsRefreshing);
-  const invoiceId = invoice?.id;
 
   useEffect(() => {
     if (invoiceId) dispatch(loadInvoicePaymentMethods(invoiceId));

@@ -19,10 +19,17 @@ export const loadInvoicePaymentMethods = createAction<string, typeof LOAD_INVOIC
   LOAD_INVOICE_PAYMENT_METHODS,
 );
 
-export const setInvoicePaymentMethods = createAction<
-  PaymentMethod[],
-  typeof SET_INVOICE_PAYMENT_METHODS
->(SET_INVOICE_PAYMENT_METHODS);
+/**
+ * The methods of one invoice, asked for under the account of `clientId`. The slice keeps them only
+ * while that invoice is the one whose methods it holds (see the load's reducer case).
+ */
+export const setInvoicePaymentMethods = createAction(
+  SET_INVOICE_PAYMENT_METHODS,
+  (methods: PaymentMethod[], invoiceId?: string, clientId?: string | null) => ({
+    payload: methods,
+    meta: { invoiceId, clientId },
+  }),
+);
 
 export const setListIsDirty = createAction<
   boolean,

@@ -16,6 +16,8 @@ import { invoicePaymentMethodsReducer, type InvoicePaymentMethodsSliceState } fr
 const methods = [paymentMethod(1, { kind: 'barcode' }), paymentMethod(2)];
 const loaded: InvoicePaymentMethodsSliceState = {
   paymentMethods: methods,
+  invoiceId: '7',
+  payers: { '7': '1001' },
   isLoading: false,
   isDirty: false,
   isRefreshing: false,
@@ -77,10 +79,41 @@ describe('invoicePaymentMethodsReducer', () => {
       expected: { ...loaded, isLoading: true },
     },
     {
-      name: 'the reset empties the methods and shows the placeholder again',
+      name: 'the reset empties the methods and shows the placeholder again; payers stay',
       start: { ...loaded, isRefreshing: true },
       action: reset(),
-      expected: { paymentMethods: [], isLoading: true, isDirty: true, isRefreshing: false },
+      expected: {
+        paymentMethods: [],
+        invoiceId: null,
+        payers: { '7': '1001' },
+        isLoading: true,
+        isDirty: true,
+        isRefreshing: false,
+      },
+    },
+    {
+      name: 'a load for another invoice drops the methods held',
+      start: loaded,
+      action: loadInvoicePaymentMethods('8'),
+      expected: { ...loaded, invoiceId: '8', paymentMethods: [] },
+    },
+    {
+      name: 'an answer for the invoice held is kept with its payer',
+      start: { ...loaded, paymentMethods: [], payers: {} },
+      action: setInvoicePaymentMethods(methods, '7', '2001'),
+      expected: { ...loaded, payers: { '7': '2001' } },
+    },
+    {
+      name: 'an answer for another invoice is not kept',
+      start: { ...loaded, invoiceId: '8', paymentMethods: [] },
+      action: setInvoicePaymentMethods([paymentMethod(3)], '7', '1001'),
+      expected: { ...loaded, invoiceId: '8', paymentMethods: [] },
+    },
+    {
+      name: 'an answer after a reset is not kept',
+      start: { ...loaded, invoiceId: null, paymentMethods: [] },
+      action: setInvoicePaymentMethods([paymentMethod(3)], '7', '1001'),
+      expected: { ...loaded, invoiceId: null, paymentMethods: [] },
     },
   ])('$name', ({ start, action, expected }) => {
     expect(invoicePaymentMethodsReducer(Object.freeze(start), action)).toEqual(expected);
