@@ -176,5 +176,7 @@ export const es: LanguageTable = {
     'Network request failed': 'No pudimos conectarnos. Revisa tu conexión a internet.',
     'Load failed': 'No pudimos conectarnos. Revisa tu conexión a internet.',
     Flashlight: 'Linterna',
+    'This belongs to another of your accounts.': 'Esto pertenece a otra de tus cuentas.',
+    'Switch back to that account to see it.': 'Vuelve a esa cuenta para verlo.',
   },
 };

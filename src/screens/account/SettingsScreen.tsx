@@ -20,6 +20,8 @@ import { openQRScanner } from '../../state/account/actions';
 import { noop } from '../../state/common';
 import { navigate } from '../../state/navigation/actions';
 import type { RootState } from '../../state/reducers';
+import { selectLoading } from '../../state/root/selectors';
+import { useOneRequest } from '../../state/screenRuns';
 import { changeUserAccount, deleteUserAccount } from '../../state/user/actions';
 import type { Client } from '../../state/user/models';
 import { selectUser, selectUsers } from '../../state/user/selectors';
@@ -63,6 +65,8 @@ export function SettingsScreen() {
   const otherAccounts = useAppSelector(selectOtherAccounts);
   const hasSeveralAccounts = useAppSelector(selectHasSeveralAccounts);
   const offersContracts = useAppSelector(selectOffersContracts);
+  // The deletion raises the app-wide busy screen; its end ends the run.
+  const deletion = useOneRequest(useAppSelector(selectLoading));
 
   // Run by the delete effect once the account is gone: with none left, there is nothing to show.
   const afterDelete = () => {
@@ -70,13 +74,23 @@ export function SettingsScreen() {
   };
 
   const confirmDelete = (account: Client) =>
-    showAlert(
-      t('Delete account'),
-      `${t('Are you sure you want to delete the account')} ${account.name} ? `,
-      [
-        { text: t('Yes'), onPress: () => dispatch(deleteUserAccount(account, afterDelete)) },
-        { text: t('No'), style: 'cancel' },
-      ],
+    deletion.ask(
+      ({ accept, dismiss }) =>
+        showAlert(
+          t('Delete account'),
+          `${t('Are you sure you want to delete the account')} ${account.name} ? `,
+          [
+            { text: t('Yes'), onPress: accept },
+            { text: t('No'), style: 'cancel', onPress: dismiss },
+          ],
+        ),
+      (ended) =>
+        dispatch(
+          deleteUserAccount(account, () => {
+            ended();
+            afterDelete();
+          }),
+        ),
     );
 
   return (

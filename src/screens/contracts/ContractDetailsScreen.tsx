@@ -18,11 +18,13 @@ import { t } from '../../i18n';
 import type { ContractsStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { createContractPaymentPromise } from '../../state/contracts/actions';
+import { useIsOpeningAccount, useOneRequest, useScreenRuns } from '../../state/screenRuns';
 import type { Contract } from '../../state/contracts/models';
 import { selectIsPaymentPromiseLoading } from '../../state/contracts/selectors';
 import { selectFeatureFlags } from '../../state/featureFlags/selectors';
 import { showToast } from '../../utils/toast';
 import { shortDate } from '../invoices/invoiceFields';
+import { OtherAccountNotice } from '../OtherAccountNotice';
 import {
   activePromises,
   contractStateColor,
@@ -64,8 +66,13 @@ export function ContractDetailsScreen() {
   const [contract] = useState(() => contractOf(params?.contract));
   const featureFlags = useAppSelector(selectFeatureFlags);
   const busy = useAppSelector(selectIsPaymentPromiseLoading);
+  const promise = useOneRequest(busy);
+  const { ifShown, ifMounted } = useScreenRuns();
+  // Made while the screen was not shown: the contract as taken does not know it yet.
+  const [promised, setPromised] = useState(false);
+  const ownAccount = useIsOpeningAccount();
 
-  if (!contract) {
+  if (!contract || !ownAccount) {
     return (
       <ScreenBackground src={images.backgroundDetails} fullFlex>
         <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
@@ -75,26 +82,37 @@ export function ContractDetailsScreen() {
             noShadow
             leftAction={() => navigation.goBack()}
           />
+          {contract ? <OtherAccountNotice /> : null}
         </SafeAreaView>
       </ScreenBackground>
     );
   }
 
   const promises = activePromises(contract);
-  const created = () => {
-    showToast(t('The payment promise has been created successfully'), 'success', 1000);
-    navigation.goBack();
-  };
+  const markPromised = ifMounted(() => setPromised(true));
+  const leave = ifShown(() => navigation.goBack());
   const askForPromise = () =>
-    showAlert(
-      t('Payment Promise'),
-      t(
-        'The internet service will be reactivated for 48 hours. Please make the payment as soon as possible.',
-      ),
-      [
-        { text: t('OK'), onPress: () => dispatch(createContractPaymentPromise(contract, created)) },
-        { text: t('Cancel'), style: 'cancel' },
-      ],
+    promise.ask(
+      ({ accept, dismiss }) =>
+        showAlert(
+          t('Payment Promise'),
+          t(
+            'The internet service will be reactivated for 48 hours. Please make the payment as soon as possible.',
+          ),
+          [
+            { text: t('OK'), onPress: accept },
+            { text: t('Cancel'), style: 'cancel', onPress: dismiss },
+          ],
+        ),
+      (ended) =>
+        dispatch(
+          createContractPaymentPromise(contract, () => {
+            ended();
+            showToast(t('The payment promise has been created successfully'), 'success', 1000);
+            markPromised();
+            leave();
+          }),
+        ),
     );
 
   return (
@@ -133,8 +151,8 @@ export function ContractDetailsScreen() {
             </View>
           ) : null}
           <ProviderLogoCard bordered={false} />
-          <HideableView hidden={isPaymentPromiseHidden(featureFlags, contract)}>
-            <ActionButton success block isLoading={busy} onPress={askForPromise}>
+          <HideableView hidden={promised || isPaymentPromiseHidden(featureFlags, contract)}>
+            <ActionButton success block isLoading={promise.running} onPress={askForPromise}>
               {t('CREATE PAYMENT PROMISE')}
             </ActionButton>
           </HideableView>

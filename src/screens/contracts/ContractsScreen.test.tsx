@@ -152,7 +152,7 @@ describe('ContractDetailsScreen', () => {
   });
 
   const pressInDialog = async (text: string) => {
-    const buttons: AlertButton[] = alert.mock.calls[0][2];
+    const buttons: AlertButton[] = alert.mock.calls.at(-1)?.[2] ?? [];
     await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
   };
 
@@ -173,6 +173,8 @@ describe('ContractDetailsScreen', () => {
     await pressInDialog('Cancelar');
     expect(seen('CREATE_CONTRACT_PAYMENT_PROMISE')).toEqual([]);
 
+    // A dialog answered is closed: the next press opens another.
+    await user.press(screen.getByRole('button', { name: CREATE }));
     await pressInDialog('ACEPTAR');
     await waitUntil(() => bed.toasts().length > 0, 'the toast');
     expect(bed.toasts()).toEqual([

@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { createContractPaymentPromise } from '../../state/contracts/actions';
 import { selectIsPaymentPromiseLoading } from '../../state/contracts/selectors';
 import { selectIsPaymentPromiseEnabled } from '../../state/featureFlags/selectors';
+import { useOneRequest } from '../../state/screenRuns';
 import { showToast } from '../../utils/toast';
 import { selectPromiseContract } from './selectors';
 
@@ -36,21 +37,29 @@ export function DisabledServiceCard({
   const contract = useAppSelector(selectPromiseContract);
   const enabled = useAppSelector(selectIsPaymentPromiseEnabled);
   const busy = useAppSelector(selectIsPaymentPromiseLoading);
+  const promise = useOneRequest(busy);
   if (!contract || !enabled) return null;
 
   const askForPromise = () =>
-    showAlert(
-      t('Payment Promise'),
-      t(
-        'The internet service will be reactivated for 48 hours. Please make the payment as soon as possible.',
-      ),
-      [
-        {
-          text: t('OK'),
-          onPress: () => dispatch(createContractPaymentPromise(contract, announceCreated)),
-        },
-        { text: t('Cancel'), style: 'cancel' },
-      ],
+    promise.ask(
+      ({ accept, dismiss }) =>
+        showAlert(
+          t('Payment Promise'),
+          t(
+            'The internet service will be reactivated for 48 hours. Please make the payment as soon as possible.',
+          ),
+          [
+            { text: t('OK'), onPress: accept },
+            { text: t('Cancel'), style: 'cancel', onPress: dismiss },
+          ],
+        ),
+      (ended) =>
+        dispatch(
+          createContractPaymentPromise(contract, () => {
+            ended();
+            announceCreated();
+          }),
+        ),
     );
 
   return (
@@ -60,7 +69,13 @@ export function DisabledServiceCard({
         <Text style={styles.disabled}>{t(' disabled')}</Text>
       </Text>
       <Text style={styles.plan}>{textOf(contract.plan_name)}</Text>
-      <ActionButton success block isLoading={busy} onPress={askForPromise} style={styles.button}>
+      <ActionButton
+        success
+        block
+        isLoading={promise.running}
+        onPress={askForPromise}
+        style={styles.button}
+      >
         {t('CREATE PAYMENT PROMISE')}
       </ActionButton>
       {showViewContractsAction ? (

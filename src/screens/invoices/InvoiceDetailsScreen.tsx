@@ -25,7 +25,9 @@ import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
 import type { InvoicesStackParamList } from '../../navigation/routes';
 import { downloadInvoice } from '../../state/invoices/actions';
+import { useIsOpeningAccount } from '../../state/screenRuns';
 import type { Invoice } from '../../state/invoices/models';
+import { OtherAccountNotice } from '../OtherAccountNotice';
 import { dueDateRows, longDate, readInvoice } from './invoiceFields';
 
 type DetailsRoute = RouteProp<InvoicesStackParamList, 'InvoiceDetails'>;
@@ -103,6 +105,7 @@ export function InvoiceDetailsScreen() {
   // that), the screen starts over with that one.
   const [loaded, setLoaded] = useState(() => startFrom(params));
   if (loaded.params !== params) setLoaded(startFrom(params));
+  const ownAccount = useIsOpeningAccount(params);
 
   useEffect(() => {
     if (readInvoice(params?.invoice)) return;
@@ -125,70 +128,76 @@ export function InvoiceDetailsScreen() {
   return (
     <ScreenBackground src={images.backgroundDetails} fullFlex>
       <HeaderBar transparent noShadow title={title} leftAction={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        {loading ? <DetailsPlaceholder /> : null}
-        {error ? (
-          <EmptyState
-            icon="document-outline"
-            iconType={basicIconFamily}
-            message={t('The invoice could not be loaded')}
-            note={t("We couldn't get your invoice, check your internet connection and try again.")}
-          />
-        ) : null}
-        {invoice ? (
-          <>
-            <View>
-              <Text style={styles.issued}>
-                {`${t('Date of issue')} ${longDate(invoice.issued_at)}`}
-              </Text>
-              <View style={styles.card}>
-                <DetailRow label={t('Amount to pay')} value={amountText(invoice.balance)} />
-                <DetailRow label={t('Total amount')} value={amountText(invoice.amount)} last />
-              </View>
-              <View style={styles.card}>
-                {dueDateRows(invoice).map((row) => (
-                  <DetailRow key={row.label} label={row.label} value={row.date} />
-                ))}
-                <DetailRow
-                  label={t('State')}
-                  value={invoiceStateLabel(invoice.state)}
-                  color={invoiceStateColor(invoice.state)}
-                  last
-                />
-              </View>
-            </View>
-            <View style={styles.actions}>
-              {isPaidState(invoice.state) ? (
-                <HideableView hidden />
-              ) : (
-                <Button
-                  success
-                  block
-                  onPress={() =>
-                    navigation.navigate('PayLastInvoice', { invoice, returnRoute: 'Invoices' })
-                  }
-                >
-                  {t('PAY')}
-                </Button>
+      {ownAccount ? null : <OtherAccountNotice />}
+      <HideableView hidden={!ownAccount} style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {loading ? <DetailsPlaceholder /> : null}
+          {error ? (
+            <EmptyState
+              icon="document-outline"
+              iconType={basicIconFamily}
+              message={t('The invoice could not be loaded')}
+              note={t(
+                "We couldn't get your invoice, check your internet connection and try again.",
               )}
-              <Button
-                light
-                block
-                onPress={() => dispatch(downloadInvoice(invoice))}
-                style={styles.download}
-              >
-                {t('Download invoice')}
-              </Button>
-            </View>
-            <ProviderLogoCard bordered={false} />
-          </>
-        ) : null}
-      </ScrollView>
+            />
+          ) : null}
+          {invoice ? (
+            <>
+              <View>
+                <Text style={styles.issued}>
+                  {`${t('Date of issue')} ${longDate(invoice.issued_at)}`}
+                </Text>
+                <View style={styles.card}>
+                  <DetailRow label={t('Amount to pay')} value={amountText(invoice.balance)} />
+                  <DetailRow label={t('Total amount')} value={amountText(invoice.amount)} last />
+                </View>
+                <View style={styles.card}>
+                  {dueDateRows(invoice).map((row) => (
+                    <DetailRow key={row.label} label={row.label} value={row.date} />
+                  ))}
+                  <DetailRow
+                    label={t('State')}
+                    value={invoiceStateLabel(invoice.state)}
+                    color={invoiceStateColor(invoice.state)}
+                    last
+                  />
+                </View>
+              </View>
+              <View style={styles.actions}>
+                {isPaidState(invoice.state) ? (
+                  <HideableView hidden />
+                ) : (
+                  <Button
+                    success
+                    block
+                    onPress={() =>
+                      navigation.navigate('PayLastInvoice', { invoice, returnRoute: 'Invoices' })
+                    }
+                  >
+                    {t('PAY')}
+                  </Button>
+                )}
+                <Button
+                  light
+                  block
+                  onPress={() => dispatch(downloadInvoice(invoice))}
+                  style={styles.download}
+                >
+                  {t('Download invoice')}
+                </Button>
+              </View>
+              <ProviderLogoCard bordered={false} />
+            </>
+          ) : null}
+        </ScrollView>
+      </HideableView>
     </ScreenBackground>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: {
     flexGrow: 1,
     justifyContent: 'space-between',

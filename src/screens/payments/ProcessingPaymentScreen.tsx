@@ -10,6 +10,7 @@ import { H1, H2 } from '../../components/Typography';
 import { t } from '../../i18n';
 import { holdBack } from '../../platform/backHandler';
 import { verifyPayment } from '../../state/invoicePaymentMethods/actions';
+import { useScreenRuns } from '../../state/screenRuns';
 import { ProcessingAnimation } from './ProcessingAnimation';
 import { usePaymentParams } from './params';
 import { errorReplacement, successReplacement } from './stackReplacements';
@@ -19,21 +20,24 @@ export function ProcessingPaymentScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { url, invoice, option, returnRoute } = usePaymentParams();
+  const { whenShown } = useScreenRuns();
 
   useEffect(() => {
     const release = holdBack();
     // Nor can the screen be swiped away on iOS.
     navigation.setOptions({ gestureEnabled: false });
-    const failed = () => {
+    // The outcome must not be lost, but it replaces the stack only while this screen is shown
+    // (a notification may have opened another tab meanwhile): else when it is shown again.
+    const failed = whenShown(() => {
       if (invoice) errorReplacement(navigation, { invoice, returnRoute });
-    };
+    });
     if (invoice && option) {
       dispatch(
         verifyPayment(
           invoice,
           option,
           url,
-          () => successReplacement(navigation, returnRoute),
+          whenShown(() => successReplacement(navigation, returnRoute)),
           failed,
         ),
       );

@@ -20,6 +20,8 @@ import { showAlert } from '../../platform/alert';
 import { finalizeTicket, loadTicket, setTicketToView } from '../../state/help/actions';
 import { TicketState, type Ticket } from '../../state/help/models';
 import { selectTicketToView } from '../../state/help/selectors';
+import { useIsOpeningAccount, useOneRequest, useScreenRuns } from '../../state/screenRuns';
+import { OtherAccountNotice } from '../OtherAccountNotice';
 import { TicketCard } from './TicketCard';
 
 type ViewRoute = RouteProp<SupportStackParamList, 'IssueView'>;
@@ -49,11 +51,23 @@ function TicketPlaceholder() {
 /**
  * One ticket: the one the list chose, or, opened from a notification, the one with the route's
  * `ticketId`, loaded with the tickets list. A pending ticket can be marked as solved here.
+ * Given other parameters while open (a notification reaching this screen from another tab),
+ * the view starts over with them: the previous ticket's load and finalisation no longer count.
  */
 export function IssueViewScreen() {
+  const { params } = useRoute<ViewRoute>();
+  const [opened, setOpened] = useState({ params, count: 0 });
+  if (opened.params !== params) setOpened({ params, count: opened.count + 1 });
+  return <IssueView key={opened.count} />;
+}
+
+function IssueView() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<Navigation>();
   const { params } = useRoute<ViewRoute>();
+  const { ifShown, ifMounted } = useScreenRuns();
+  const finalizing = useOneRequest();
+  const ownAccount = useIsOpeningAccount();
   const inView = useAppSelector(selectTicketToView);
   const [ticketId] = useState(() => idText(params?.ticketId));
   // The ticket in view belongs to this screen when the list chose it (no id) or it has our id;
@@ -66,18 +80,19 @@ export function IssueViewScreen() {
   // No ticket to load, or a load that found none, is shown as the error view: a placeholder
   // that never goes away would look like a load that never ends.
   const [error, setError] = useState(() => !own && ticketId === undefined);
-  const [isTicketFinalizing, setIsTicketFinalizing] = useState(false);
+  // Finalised while another screen was shown over this one: it stays, with the ticket solved.
+  const [finalized, setFinalized] = useState(false);
 
   useEffect(() => {
     if (!own && ticketId !== undefined) {
       dispatch(
         loadTicket(
           ticketId,
-          (found) => {
+          ifMounted((found: Ticket | null) => {
             setOwn(found);
             setError(found === null);
-          },
-          () => setError(true),
+          }),
+          ifMounted(() => setError(true)),
         ),
       );
     }
@@ -88,35 +103,46 @@ export function IssueViewScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const finalize = () => {
+  const markFinalized = ifMounted(() => setFinalized(true));
+  const leave = ifShown(() => navigation.goBack());
+  const confirm = () => {
     if (!ticket) return;
-    setIsTicketFinalizing(true);
-    dispatch(
-      finalizeTicket(
-        ticket.id,
-        () => navigation.goBack(),
-        () => setIsTicketFinalizing(false),
-      ),
+    finalizing.ask(
+      ({ accept, dismiss }) =>
+        showAlert(t('Finalize ticket'), t('Do you want to set the ticket as solved?'), [
+          { text: t('No'), style: 'cancel', onPress: dismiss },
+          { text: t('Yes'), onPress: accept },
+        ]),
+      (ended) =>
+        dispatch(
+          finalizeTicket(
+            ticket.id,
+            () => {
+              ended();
+              markFinalized();
+              leave();
+            },
+            ended,
+          ),
+        ),
     );
   };
-  const confirm = () =>
-    showAlert(t('Finalize ticket'), t('Do you want to set the ticket as solved?'), [
-      { text: t('No'), style: 'cancel' },
-      { text: t('Yes'), onPress: finalize },
-    ]);
 
   let content;
-  if (ticket && !error) {
+  if (!ownAccount) {
+    content = <OtherAccountNotice />;
+  } else if (ticket && !error) {
+    const shownTicket = finalized ? { ...ticket, state: TicketState.FINALIZED } : ticket;
     content = (
       <>
         <ScrollView contentContainerStyle={styles.scroll}>
-          <TicketCard ticket={ticket} customStyle={styles.card} />
+          <TicketCard ticket={shownTicket} customStyle={styles.card} />
         </ScrollView>
         <HideableView
-          hidden={ticket.state.toUpperCase() !== TicketState.PENDING}
+          hidden={shownTicket.state.toUpperCase() !== TicketState.PENDING}
           style={styles.footer}
         >
-          <ActionButton block success isLoading={isTicketFinalizing} onPress={confirm}>
+          <ActionButton block success isLoading={finalizing.running} onPress={confirm}>
             {t('RESOLVED')}
           </ActionButton>
         </HideableView>

@@ -36,6 +36,7 @@ import {
   selectIsIssueCategoriesLoading,
   selectIssueCategories,
 } from '../../state/help/selectors';
+import { useScreenRuns } from '../../state/screenRuns';
 import { CategoryPicker, type CategoryPickerHandle } from './CategoryPicker';
 import { TITLE_MAX_LENGTH, useReportForm } from './useReportForm';
 
@@ -65,23 +66,33 @@ export function ReportIssueScreen() {
   const description = useRef<TextInput | null>(null);
   const picker = useRef<CategoryPickerHandle>(null);
 
+  const { ifShown, whenShown, ifMounted } = useScreenRuns();
+
   const form = useReportForm(picker, {
     send(issue, done) {
+      const finished = ifMounted(done);
+      // A report that went out is not sent twice: shown again later, the form moves on.
+      const thank = whenShown(() =>
+        // Going back from the thank-you screen leads to the support screen, not the form.
+        navigation.reset({
+          index: 1,
+          routes: [{ name: 'Support' }, { name: 'SuccessReportedIssue' }],
+        }),
+      );
+      const showPending = ifShown((ticketId: string) =>
+        navigation.navigate('OpenTicketError', { ticketId }),
+      );
       dispatch(
         createIssue(
           issue,
           () => {
-            done();
-            // Going back from the thank-you screen leads to the support screen, not the form.
-            navigation.reset({
-              index: 1,
-              routes: [{ name: 'Support' }, { name: 'SuccessReportedIssue' }],
-            });
+            finished();
+            thank();
           },
-          done,
+          finished,
           (ticketId) => {
-            done();
-            navigation.navigate('OpenTicketError', { ticketId });
+            finished();
+            showPending(ticketId);
           },
         ),
       );
