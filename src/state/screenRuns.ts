@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useSelector } from 'react-redux';
-
+import { useAppSelector } from './hooks';
 import type { RootState } from './reducers';
 
 /**
@@ -150,7 +149,7 @@ const selectUserId = (state: RootState) => {
  * request would go out under the other account's token, for a record that account never had.
  */
 export function useIsOpeningAccount(opening?: unknown): boolean {
-  const current = useSelector(selectUserId);
+  const current = useAppSelector(selectUserId);
   const [taken, setTaken] = useState({ opening, account: current });
   if (taken.opening !== opening) {
     setTaken({ opening, account: current });
