@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { nextScreens } from '../src/app/applicationBundle';
 import { createTestStore } from './harness';
 import { loadUser } from '../src/state/user/actions';
 import type { Client } from '../src/state/user/models';
@@ -44,7 +45,7 @@ export async function renderApp({ user, fakeTimers = false }: RenderAppOptions =
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={app.store}>
-        <RootNavigator />
+        <RootNavigator screens={nextScreens} />
       </Provider>
     </SafeAreaProvider>,
   );

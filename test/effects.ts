@@ -27,6 +27,8 @@ export function effectsTestBed() {
     const store = createTestStore();
     app = store;
     await store.until(() => store.persistor.getState().bootstrapped, 'rehydration');
+    // As in the app once it has started: the effects see every action as it is dispatched.
+    await store.startEffects();
   });
   afterEach(() => {
     app?.stop();

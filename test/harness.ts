@@ -1,5 +1,6 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { loadApplication } from '../src/app/applicationBundle';
 import { createAppStore, type StoreOptions } from '../src/app/createStore';
 import type { RootState } from '../src/state/reducers';
 
@@ -10,13 +11,13 @@ import type { RootState } from '../src/state/reducers';
 export const WAIT_MS = 15000;
 
 /** The app's own store with a recorder of every action it saw. */
-export function createTestStore(options: Omit<StoreOptions, 'middleware'> = {}) {
+export function createTestStore(options: Partial<Omit<StoreOptions, 'middleware'>> = {}) {
   const actions: UnknownAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const app = createAppStore({ ...options, middleware: [recorder] });
+  const app = createAppStore({ loadParts: loadApplication, ...options, middleware: [recorder] });
   const state = () => app.store.getState() as unknown as RootState;
 
   /** The types the store saw, without redux-persist's own. */

@@ -7,7 +7,7 @@ import { ErrorView } from '../components/ErrorView';
 import { ToastHost } from '../components/ToastHost';
 import { t } from '../i18n';
 import { RootNavigator } from '../navigation/RootNavigator';
-import { applicationHost } from './applicationBundle';
+import { applicationHost, nextScreens } from './applicationBundle';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { persistor, restore, store } from './store';
 
@@ -39,7 +39,7 @@ export default function AppRoot() {
       <Provider store={store}>
         <RestoreGate>
           <RootErrorBoundary>
-            {(recovered) => <RootNavigator handleStartingLink={!recovered} />}
+            {(recovered) => <RootNavigator screens={nextScreens} handleStartingLink={!recovered} />}
           </RootErrorBoundary>
           <StoreHosts />
         </RestoreGate>

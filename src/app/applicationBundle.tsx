@@ -6,15 +6,13 @@ import {
   type ReactNode,
 } from 'react';
 
+import type { NextScreens } from '../navigation/RootNavigator';
+
 type Application = typeof import('./application');
 
 let application: Application | undefined;
 let loading: Promise<Application> | undefined;
 const listeners = new Set<() => void>();
-let arrive: (loaded: Application) => void = () => undefined;
-const arrival = new Promise<Application>((resolve) => {
-  arrive = resolve;
-});
 
 /**
  * The rest of the app beyond its first screen, fetched once (on the web a bundle of its own,
@@ -26,7 +24,6 @@ export function loadApplication(): Promise<Application> {
       application = loaded;
       loaded.loadResources();
       listeners.forEach((listener) => listener());
-      arrive(loaded);
       return loaded;
     },
     (failure: unknown) => {
@@ -36,9 +33,6 @@ export function loadApplication(): Promise<Application> {
   );
   return loading;
 }
-
-/** The rest of the app once some caller of `loadApplication` has fetched it, without asking. */
-export const applicationArrived = (): Promise<Application> => arrival;
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
@@ -91,3 +85,10 @@ export function applicationHost(name: PartName): ComponentType {
   ApplicationHost.displayName = `applicationHost(${name})`;
   return ApplicationHost;
 }
+
+/** The root navigator's screens after the splash: they come with the rest of the app. */
+export const nextScreens: NextScreens = {
+  Login: applicationScreen('LoginScreen'),
+  Main: applicationScreen('MainTabs'),
+  ready: loadApplication,
+};

@@ -9,7 +9,6 @@ import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
 import { rootEffect } from '../effects/root';
-import { loadApplication } from './applicationBundle';
 import { reducers } from '../state/reducers';
 import type { AppDispatch } from '../state/hooks';
 import type { StorageEngine } from '../utils/storageEngine';
@@ -24,12 +23,20 @@ export interface StoreOptions {
   /** Middleware placed before the effects runner, e.g. a recorder in tests. */
   middleware?: Middleware[];
   storage?: StorageEngine;
-  /** The saved state's decoders, which may have to be fetched; a failure is tried again. */
+  /**
+   * Fetches what the store needs beyond its first screen, once asked (at its first action that
+   * is not the restore's own, or to decode a saved entry); a failed fetch is asked for again.
+   */
+  loadParts: () => Promise<StoreParts>;
+  /** The saved state's decoders, when not those of `loadParts`. */
   loadSavedStateDecoder?: () => Promise<SavedStateDecoder>;
 }
 
-const loadDecodersWithApplication = async (): Promise<SavedStateDecoder> =>
-  (await loadApplication()).decodeSavedState;
+/** What the store takes from the rest of the app. */
+export interface StoreParts {
+  applicationEffects: () => Generator;
+  decodeSavedState: SavedStateDecoder;
+}
 
 /**
  * The channel the effects take their actions from, holding every action back until `release`:
@@ -44,12 +51,17 @@ function heldChannel() {
     if (held) held.push(action);
     else handOver(action);
   };
+  let released: () => void = () => undefined;
+  const started = new Promise<void>((resolve) => {
+    released = resolve;
+  });
   const release = () => {
     const actions = held ?? [];
     held = null;
     actions.forEach(handOver);
+    released();
   };
-  return { channel, release };
+  return { channel, release, started };
 }
 
 /**
@@ -57,24 +69,41 @@ function heldChannel() {
  * once the first screen has been drawn, so that evaluating it does not hold the splash back. A
  * saved entry asks earlier, to decode what it restores.
  */
-function fetchApplicationOnFirstAction(): Middleware {
+function fetchOnFirstAction(load: () => Promise<unknown>): Middleware {
   let asked = false;
   return () => (next) => (action) => {
     const result = next(action);
     const own = (action as UnknownAction).type.startsWith('persist/');
     if (!asked && !own) {
       asked = true;
-      loadApplication().catch(() => undefined);
+      load().catch(() => undefined);
     }
     return result;
   };
 }
 
+/** `load` as often as asked, and what its first success gave, whoever asked for it. */
+function arrivals<T>(load: () => Promise<T>) {
+  let arrive: (parts: T) => void = () => undefined;
+  const arrived = new Promise<T>((resolve) => {
+    arrive = resolve;
+  });
+  const ask = async () => {
+    const parts = await load();
+    arrive(parts);
+    return parts;
+  };
+  return { ask, arrived: () => arrived };
+}
+
 /** Builds the store with its persistence and starts the root effect. */
-export function createAppStore(options: StoreOptions = {}) {
+export function createAppStore(options: StoreOptions) {
+  const parts = arrivals(options.loadParts);
   const effectsChannel = heldChannel();
   const sagaMiddleware = createSagaMiddleware({ channel: effectsChannel.channel });
-  const restore = createRestore(options.loadSavedStateDecoder ?? loadDecodersWithApplication);
+  const restore = createRestore(
+    options.loadSavedStateDecoder ?? (async () => (await parts.ask()).decodeSavedState),
+  );
   const rootReducer = persistReducer(
     persistConfigFor(options.storage ?? persistedStorage, restore.decode),
     combineReducers(reducers),
@@ -85,13 +114,22 @@ export function createAppStore(options: StoreOptions = {}) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
         ...(options.middleware ?? []),
-        fetchApplicationOnFirstAction(),
+        fetchOnFirstAction(parts.ask),
         sagaMiddleware,
       ),
   });
-  const effects = sagaMiddleware.run(rootEffect, effectsChannel.release);
+  const effects = sagaMiddleware.run(
+    rootEffect,
+    async () => (await parts.arrived()).applicationEffects,
+    effectsChannel.release,
+  );
   const persistor: Persistor = persistStore(store);
-  return { store, persistor, restore, effects };
+  /** Asks for the rest of the app now; settles once every effect has registered. */
+  const startEffects = async () => {
+    await parts.ask();
+    await effectsChannel.started;
+  };
+  return { store, persistor, restore, effects, startEffects };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

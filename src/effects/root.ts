@@ -1,6 +1,5 @@
 import { call, fork, put } from 'typed-redux-saga';
 
-import { applicationArrived } from '../app/applicationBundle';
 import { setFirstInit } from '../state/root/actions';
 import { ON_APP_READY } from '../state/root/types';
 import { latest } from './registrations';
@@ -10,14 +9,17 @@ export function* onAppReadyEffect() {
 }
 
 /**
- * Started once with the store. The application's effects arrive with the rest of the app (the
- * store asks for it at its first action beyond the restore); the actions dispatched until they
- * have registered are held back (see `heldChannel`) and handed over in their order once every
- * registration exists, so none is missed.
+ * Started once with the store. The application's effects may arrive later (on the web with the
+ * rest of the app, which the store asks for at its first action beyond the restore); the actions
+ * dispatched until they have registered are held back (see `heldChannel`) and handed over in
+ * their order once every registration exists, so none is missed.
  */
-export function* rootEffect(release: () => void = () => undefined) {
+export function* rootEffect(
+  applicationEffects: () => Promise<() => Generator>,
+  release: () => void = () => undefined,
+) {
   yield* fork(latest, ON_APP_READY, onAppReadyEffect);
-  const { applicationEffects } = yield* call(applicationArrived);
-  yield* fork(applicationEffects);
+  const effects = yield* call(applicationEffects);
+  yield* fork(effects);
   release();
 }

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useState } from 'react';
-import { loadApplication } from '../app/applicationBundle';
+import { createContext, useCallback, useContext, useLayoutEffect, useState } from 'react';
+
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 import { onAppReady } from '../state/root/actions';
@@ -14,6 +14,9 @@ export const SPLASH_DELAY_MS = 600;
 
 type SplashRoute = 'Login' | 'Home';
 
+/** Settles once the screens after the splash can be drawn (see RootNavigator's `screens`). */
+export const NextScreensContext = createContext<() => Promise<unknown>>(() => Promise.resolve());
+
 type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
 
 /**
@@ -22,6 +25,7 @@ type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
  */
 export function AuthLoadingScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const nextScreensReady = useContext(NextScreensContext);
   const user = useAppSelector(selectUser);
   // Decided from the account in use when the splash opened: an account linked meanwhile, by a
   // starting link, takes the app to 'Main' by itself.
@@ -43,17 +47,17 @@ export function AuthLoadingScreen({ navigation }: Props) {
       if (route === 'Login') navigation.navigate('Login');
       else navigation.navigate('Main', { screen: 'Home' });
     };
-    // The next screens come with the rest of the app, fetched meanwhile; a failed fetch moves
-    // on all the same, to the error screen.
+    // The next screens may be fetched meanwhile; a failed fetch moves on all the same, to the
+    // error screen.
     const timer = setTimeout(() => {
-      loadApplication().then(leave, leave);
+      nextScreensReady().then(leave, leave);
     }, SPLASH_DELAY_MS);
     // Leaving the splash cancels its move, so a link that reached 'Main' first stays there.
     return () => {
       left = true;
       clearTimeout(timer);
     };
-  }, [route, dispatch, navigation]);
+  }, [route, dispatch, navigation, nextScreensReady]);
 
   return logoUrl ? <LogoSplash uri={logoUrl} onLoadEnd={onLogoLoadEnd} /> : <SplashImage />;
 }

@@ -6,12 +6,12 @@ import {
   type Router,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { applicationScreen } from '../app/applicationBundle';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+
 import { useAppDispatch } from '../state/hooks';
 
 import { setNavigationRef } from '../state/navigation/actions';
-import { AuthLoadingScreen } from './AuthLoadingScreen';
+import { AuthLoadingScreen, NextScreensContext } from './AuthLoadingScreen';
 import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
 import type { RootParamList } from './routes';
@@ -35,29 +35,28 @@ export function switchRouter<State extends NavigationState, Action extends Navig
   };
 }
 
-// Both come with the rest of the app, fetched while the splash shows (see loadApplication).
-const LoginScreen = applicationScreen('LoginScreen');
-const MainTabs = applicationScreen('MainTabs');
-
 const ROOT_OPTIONS = { headerShown: false, animation: 'none' } as const;
 
-// Every route of the root has its screen; one missing here fails the type check.
-const ROOT_SCREENS: {
+type RootScreens = {
   readonly [Route in keyof RootParamList]: ScreenComponent<RootParamList, Route>;
-} = {
-  AuthLoading: AuthLoadingScreen,
-  Login: LoginScreen,
-  Main: MainTabs,
 };
-const ROOT_ROUTES = Object.keys(ROOT_SCREENS) as (keyof RootParamList)[];
+
+/** The screens after the splash, given by whoever composes the app (they may be fetched later). */
+export interface NextScreens {
+  Login: ComponentType;
+  Main: ComponentType;
+  /** Settles once both can be drawn, or their fetch failed; the splash waits for it. */
+  ready: () => Promise<unknown>;
+}
 
 export interface RootNavigatorProps {
+  screens: NextScreens;
   /** False when drawn again in the same run, after the app recovered from a failure. */
   handleStartingLink?: boolean;
 }
 
 /** The app's navigator tree, registered with the store for code that is not a screen. */
-export function RootNavigator({ handleStartingLink = true }: RootNavigatorProps) {
+export function RootNavigator({ screens, handleStartingLink = true }: RootNavigatorProps) {
   const dispatch = useAppDispatch();
   const navigation = useNavigationContainerRef<RootParamList>();
   const stopLinks = useRef<(() => void) | null>(null);
@@ -75,17 +74,27 @@ export function RootNavigator({ handleStartingLink = true }: RootNavigatorProps)
     stopLinks.current ??= startLinkHandling(dispatch, { startingLink: handleStartingLink });
   }, [dispatch, handleStartingLink]);
 
+  // Every route of the root has its screen; one missing here fails the type check.
+  const { Login, Main, ready } = screens;
+  const rootScreens = useMemo<RootScreens>(
+    () => ({ AuthLoading: AuthLoadingScreen, Login, Main }),
+    [Login, Main],
+  );
+  const routes = Object.keys(rootScreens) as (keyof RootParamList)[];
+
   return (
-    <NavigationContainer ref={navigation} onReady={onReady}>
-      <Root.Navigator
-        initialRouteName="AuthLoading"
-        screenOptions={ROOT_OPTIONS}
-        UNSTABLE_router={switchRouter}
-      >
-        {ROOT_ROUTES.map((name) => (
-          <Root.Screen key={name} name={name} component={ROOT_SCREENS[name] as ComponentType} />
-        ))}
-      </Root.Navigator>
-    </NavigationContainer>
+    <NextScreensContext.Provider value={ready}>
+      <NavigationContainer ref={navigation} onReady={onReady}>
+        <Root.Navigator
+          initialRouteName="AuthLoading"
+          screenOptions={ROOT_OPTIONS}
+          UNSTABLE_router={switchRouter}
+        >
+          {routes.map((name) => (
+            <Root.Screen key={name} name={name} component={rootScreens[name] as ComponentType} />
+          ))}
+        </Root.Navigator>
+      </NavigationContainer>
+    </NextScreensContext.Provider>
   );
 }

@@ -2,16 +2,34 @@
 // development portal's push stream. Its registration id serves as this browser's push token.
 import Constants from 'expo-constants';
 
-import type { StreamPush } from '../api/schemas/pushStream';
-import { loadApplication } from '../app/applicationBundle';
 import { buildSettings } from '../config';
 
 const REGISTRATION_KEY = 'velmora.pushRegistration';
 const REGISTRATION_TIMEOUT_MS = 5000;
 const RECONNECT_MS = 2000;
 
-export type { StreamPush } from '../api/schemas/pushStream';
+/** A push as the stream sends it, once decoded. */
+export interface StreamPush {
+  id: string;
+  title: string;
+  message: string;
+  data: Record<string, unknown>;
+}
 type PushListener = (push: StreamPush) => void;
+
+/** Reads the stream's events; each gives null for data that is not of its shape. */
+export interface PushStreamDecoders {
+  readPushRegistration: (data: string) => { id: string } | null;
+  readStreamPush: (data: string) => StreamPush | null;
+}
+
+let loadDecoders: () => Promise<PushStreamDecoders> = () =>
+  Promise.reject(new Error('no decoders for the push stream'));
+
+/** Given by whoever composes the app: the decoders may have to be fetched first. */
+export function providePushStreamDecoders(load: () => Promise<PushStreamDecoders>): void {
+  loadDecoders = load;
+}
 
 const listeners = new Set<PushListener>();
 const seen = new Set<string>();
@@ -39,9 +57,9 @@ function connect(): void {
   const query = resume ? `?id=${encodeURIComponent(resume)}` : '';
   const stream = new EventSource(`${buildSettings.portalUrl}/__dev/push_stream${query}`);
   source = stream;
-  // The decoders come with the application's bundle; events keep their order while it loads.
+  // The decoders may have to be fetched; events keep their order while they load.
   stream.addEventListener('registration', async (event) => {
-    const registration = (await loadApplication()).readPushRegistration(String(event.data));
+    const registration = (await loadDecoders()).readPushRegistration(String(event.data));
     if (!registration) return;
     current = registration.id;
     try {
@@ -52,7 +70,7 @@ function connect(): void {
     waiting.splice(0).forEach((resolve) => resolve(registration.id));
   });
   stream.addEventListener('push', async (event) => {
-    const push = (await loadApplication()).readStreamPush(String(event.data));
+    const push = (await loadDecoders()).readStreamPush(String(event.data));
     if (!push || seen.has(push.id)) return;
     seen.add(push.id);
     listeners.forEach((listener) => listener(push));
