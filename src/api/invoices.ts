@@ -100,9 +100,12 @@ export function mayCarryCredentials(link: string): boolean {
  * A link the downloader must not be given (not an absolute http or https address, or one with
  * user info) is refused with the download failure text.
  */
-export async function pdfHeaders(link: string): Promise<Record<string, string>> {
+export async function pdfHeaders(
+  link: string,
+  token?: string | null,
+): Promise<Record<string, string>> {
   if (typeof link !== 'string' || !webAddress(link)) throw new Error(UNEXPECTED_ERROR);
   if (!mayCarryCredentials(link)) return {};
-  const { Authorization, 'Velmora-App': deviceToken } = await buildHeaders(null);
+  const { Authorization, 'Velmora-App': deviceToken } = await buildHeaders(null, token);
   return { Authorization, 'Velmora-App': deviceToken };
 }

@@ -2,7 +2,7 @@ import { effectsTestBed, linkAccount } from '../../test/effects';
 import { startTestPortal } from '../../test/portal';
 import { loadFeatureFlags, setFeatureFlags } from '../state/featureFlags/actions';
 import { selectIsPaymentPromiseEnabled } from '../state/featureFlags/selectors';
-import { deleteUserAccount, loadUser } from '../state/user/actions';
+import { changeUserAccount, deleteUserAccount, loadUser } from '../state/user/actions';
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
@@ -91,4 +91,25 @@ test('a client id with path characters stays inside its path segment', async () 
   expect(portal.current.requests.map((r) => r.url)).toEqual([
     '/portal_api/feature_flags/..%2Finvoices%3Fpage%3D1%23',
   ]);
+});
+
+describe('the flags in use are the account in use’s', () => {
+  test.each([
+    { from: '1001', to: '1002' },
+    { from: '1002', to: '1001' },
+  ])('a switch from $from to $to whose flags load fails offers none of $from’s', async (row) => {
+    const { app } = bed;
+    await linkAccount(app, portal.current.linkFor(row.to));
+    await linkAccount(app, portal.current.linkFor(row.from));
+    await app.until(() => flags().length > 0, 'the first account’s flags');
+    portal.current.setFault({ path: `/portal_api/feature_flags/${row.to}`, httpStatus: 500 });
+    const chosen = app.state().userReducer.users.find((account) => account.id === row.to)!;
+    const ends = app.payloadsOf('SET_IS_USER_LOADING').length + 2;
+    app.store.dispatch(changeUserAccount(chosen));
+    await app.until(() => app.payloadsOf('SET_IS_USER_LOADING').length >= ends, 'the switch');
+    await app.until(() => flagRequests().some((r) => r.path.endsWith(row.to)), 'its flags load');
+    expect(flags()).toEqual([]);
+    expect(selectIsPaymentPromiseEnabled(app.state())).toBe(false);
+    expect(bed.toastTexts()).toEqual([]);
+  });
 });

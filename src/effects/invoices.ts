@@ -20,7 +20,7 @@ import { DOWNLOAD_INVOICE, LOAD_INVOICES, REFRESH_INVOICES } from '../state/invo
 import { sendLocalNotification } from '../state/notifications/actions';
 import { NotificationType } from '../state/notifications/models';
 import { printError } from '../utils/toast';
-import { ask, forAccountInUse } from './accountRuns';
+import { ask, forAccountInUse, startRun } from './accountRuns';
 import { latest } from './registrations';
 
 /**
@@ -99,7 +99,9 @@ function* copyQuietly(uri: string, fileName: string) {
 export function* downloadInvoiceEffect({ payload: { invoice } }: DownloadInvoiceAction) {
   try {
     const fileName = invoiceFileName(invoice);
-    const headers = yield* call(pdfHeaders, invoice.pdf_link);
+    // Under the account whose invoice it is; the file saved is announced whoever is in use then.
+    const { token } = yield* startRun();
+    const headers = yield* call(pdfHeaders, invoice.pdf_link, token);
     const { status, uri } = yield* call(downloadToDocuments, invoice.pdf_link, fileName, headers);
     if (status !== 200) throw new Error(UNEXPECTED_ERROR);
     yield* call(copyQuietly, uri, fileName);

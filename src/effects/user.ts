@@ -26,7 +26,8 @@ import {
   REFRESH_USER,
 } from '../state/user/types';
 import { printError } from '../utils/toast';
-import { getUserToken, removeUserToken, setUserToken } from '../utils/storage';
+import { removeUserToken, setUserToken } from '../utils/storage';
+import { startRun, stillInUse } from './accountRuns';
 import { latest } from './registrations';
 
 /** Stores the token of the account now in use; what was loaded for the previous one goes. */
@@ -55,10 +56,10 @@ export function* updateUserList(user: Client | null) {
  * and nothing is dispatched for it. Gives the record taken, with that token, or null.
  */
 export function* fetchClient() {
-  const token = yield* call(getUserToken);
+  const run = yield* startRun();
+  const { token } = run;
   const { data } = yield* call(getClient, token);
-  const current = yield* call(getUserToken);
-  if (current !== token) return null;
+  if (!(yield* stillInUse(run))) return null;
   // A record is the account of the token it was asked with. One naming another account would
   // take that account's place in the list and its token would be lost (a cache that ignores
   // Authorization does this): the record is refused and the account in use stays as it was.

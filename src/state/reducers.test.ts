@@ -11,7 +11,7 @@ const freshLaunch = {
     callback: null,
   },
   contractsReducer: { isLoading: false },
-  featureFlagsReducer: { featureFlags: [] },
+  featureFlagsReducer: { featureFlags: [], clientId: null },
   helpReducer: {
     issueCategories: [],
     isIssueCategoriesLoading: false,

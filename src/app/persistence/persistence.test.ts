@@ -80,6 +80,23 @@ test('a restart restores both persisted slices whole, busy flags idle', async ()
   second.stop();
 });
 
+test('an entry saved before the flags named their account keeps them for its account', async () => {
+  const promise = ['mobile_invoicing_payment_promise'];
+  const saved = {
+    userReducer: { user: ana, users: [ana, beto] },
+    featureFlagsReducer: { featureFlags: promise },
+  };
+  await AsyncStorage.setItem(PERSISTED_ENTRY, entryOf(saved));
+  const app = await start();
+  expect(app.state().featureFlagsReducer).toEqual({ featureFlags: promise, clientId: 'c1' });
+  // Its record loaded again keeps them; another account in use does not inherit them.
+  app.store.dispatch(loadUser(ana));
+  expect(app.state().featureFlagsReducer.featureFlags).toEqual(promise);
+  app.store.dispatch(loadUser(beto));
+  expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [], clientId: 'c2' });
+  app.stop();
+});
+
 test('no access token is readable in the plain key-value store', async () => {
   const app = await start();
   await setUserToken(ana.accessToken!);
@@ -102,7 +119,7 @@ test('a start with nothing saved gives the initial slices', async () => {
     isUserLoading: false,
     isRefreshing: false,
   });
-  expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [] });
+  expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [], clientId: null });
   app.stop();
 });
 
@@ -256,7 +273,7 @@ describe('a damaged saved entry', () => {
     await AsyncStorage.setItem(PERSISTED_ENTRY, 'not json');
     const app = await start();
     expect(app.state().userReducer).toEqual({ user: null, users: [], ...idle });
-    expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [] });
+    expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [], clientId: null });
     app.stop();
   });
 

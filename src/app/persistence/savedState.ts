@@ -22,6 +22,7 @@ const SavedUserSliceSchema = v.pipe(
 
 const SavedFeatureFlagsSliceSchema = v.object({
   featureFlags: v.fallback(FeatureFlagListSchema, []),
+  clientId: v.fallback(v.nullable(v.string()), null),
 });
 
 /** The slices that are saved across runs, each with the schema it is restored through. */
@@ -33,6 +34,18 @@ export const savedSlices = {
 };
 
 type SavedState = { [slice: string]: unknown } | undefined;
+
+/**
+ * An entry saved before the flags named their account holds the flags of the account in use when
+ * it was saved: they stay in force for that account, as they did.
+ */
+function ownFlags(saved: unknown, decoded: { [slice: string]: unknown }) {
+  const flags = decoded.featureFlagsReducer as RootState['featureFlagsReducer'] | undefined;
+  const named = typeof saved === 'object' && saved !== null && 'clientId' in saved;
+  if (!flags || named) return;
+  const users = decoded.userReducer as RootState['userReducer'] | undefined;
+  decoded.featureFlagsReducer = { ...flags, clientId: users?.user?.id ?? null };
+}
 
 /** The saved slices that can be read, decoded; redux-persist's own fields kept as they are. */
 export function decodeSavedState<TState extends SavedState>(saved: TState): TState {
@@ -47,5 +60,6 @@ export function decodeSavedState<TState extends SavedState>(saved: TState): TSta
     const result = v.safeParse(schema, value);
     if (result.success) decoded[slice] = result.output;
   }
+  ownFlags(saved.featureFlagsReducer, decoded);
   return decoded as TState;
 }

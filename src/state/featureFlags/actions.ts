@@ -4,8 +4,14 @@ import { LOAD_FEATURE_FLAGS, RESET_FEATURE_FLAGS, SET_FEATURE_FLAGS } from './ty
 
 export const loadFeatureFlags = createAction(LOAD_FEATURE_FLAGS);
 
-/** The names of the features switched on; replaces the whole list. */
-export const setFeatureFlags = createAction<string[], typeof SET_FEATURE_FLAGS>(SET_FEATURE_FLAGS);
+/**
+ * The names of the features switched on; replaces the whole list. With a client id, they are that
+ * account's, and kept only while it is the account in use.
+ */
+export const setFeatureFlags = createAction(
+  SET_FEATURE_FLAGS,
+  (names: string[], clientId?: string) => ({ payload: names, meta: { clientId } }),
+);
 
 export const reset = createAction(RESET_FEATURE_FLAGS);
 
