@@ -1,12 +1,13 @@
 // The browser tests: the web build in dist/, served by the development portal started here,
 // walked through by Debian's Chromium. `tsx e2e/run.ts [road ...]` runs every road, or those named.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
 import { startPortal, type RunningPortal } from '../portal/src/server';
 import { describeFinding } from './harness/accessibility';
+import { contrastListing, describeContrast } from './harness/contrast';
 import { portalAddress } from './harness/address';
 import { findChromium, launchChromium } from './harness/chromium';
 import { writeQrVideo } from './harness/fakeCamera';
@@ -88,6 +89,14 @@ async function walk(road: Road, roadPortal: RoadPortal, chromiumPath: string): P
       );
     }
     failures.push(...trespasses.accessibility.map(describeFinding));
+    // Every text measured over a picture, with its ratio: e2e/artifacts/<road>-contrast.txt
+    writeFileSync(
+      path.join(ARTIFACTS, `${road.name}-contrast.txt`),
+      contrastListing(trespasses.contrast),
+    );
+    failures.push(
+      ...trespasses.contrast.findings.map((m) => `contrast below 4.5 : 1: ${describeContrast(m)}`),
+    );
     const errorsShown = [...new Set(ctx.seen.map((s) => s.text))].filter((text) =>
       errorTexts().includes(text),
     );

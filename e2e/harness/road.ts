@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { RunningPortal } from '../../portal/src/server';
 import { isLoopbackOrigin } from '../../portal/src/loopback';
 import { type AccessibilityFinding, watchAccessibility } from './accessibility';
+import { type ContrastRecord, watchContrast } from './contrast';
 
 /** One walk through the app as a subscriber would take it, in a browser of its own. */
 export interface Road {
@@ -81,6 +82,8 @@ export interface Trespasses {
   pageErrors: string[];
   /** Serious or critical accessibility findings on the screens the road waited for. */
   accessibility: AccessibilityFinding[];
+  /** The texts over pictures measured on those screens, and those below the ratio. */
+  contrast: ContrastRecord;
   /** TrueType fonts asked for: the web draws its icons as paths and its typeface is woff2. */
   ttfFonts: string[];
 }
@@ -140,6 +143,7 @@ export async function openRoad(setup: RoadSetup) {
     offMachine: [],
     pageErrors: [],
     accessibility: [],
+    contrast: { measured: [], findings: [] },
     ttfFonts: [],
   };
   // Nothing may leave the machine: not a font, not a wasm file from a CDN, not a beacon.
@@ -186,6 +190,7 @@ export async function openRoad(setup: RoadSetup) {
   const page = await context.newPage();
   page.on('pageerror', (error) => trespasses.pageErrors.push(error.message));
   trespasses.accessibility = watchAccessibility(page);
+  trespasses.contrast = watchContrast(page);
 
   const ctx: RoadContext = {
     ...roadPortal,

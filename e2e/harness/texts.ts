@@ -12,8 +12,6 @@ export function errorTexts(): string[] {
   return [
     es('Whoops! There was a mistake. Try again'),
     es('There was an unexpected error, please try again later.'),
-    // A request that got no answer at all, in the browser's words, as the app translates them.
-    es('Failed to fetch'),
     // The portal's own refusals reach the screen as the portal words them.
     'Invalid application credentials',
     'Unauthorized',

@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core';
 
 import { checkScreen } from './accessibility';
+import { checkContrast } from './contrast';
 
 export const SHORT_WAIT = 5_000;
 /** Long enough for a cold start of the app: bundle, splash, portal round trips. */
@@ -33,7 +34,8 @@ export async function eventually<T>(
 
 /**
  * Waits until a person could see `locator`, failing with a sentence that names it; then checks
- * the screen it is on for accessibility (see accessibility.ts).
+ * the screen it is on for accessibility (see accessibility.ts) and measures the texts over its
+ * pictures (contrast.ts).
  */
 export async function shown(locator: Locator, what: string, timeoutMs = SCREEN_WAIT) {
   try {
@@ -42,5 +44,6 @@ export async function shown(locator: Locator, what: string, timeoutMs = SCREEN_W
     throw new Error(`not shown within ${timeoutMs / 1000} s: ${what}`);
   }
   await checkScreen(locator.page(), what);
+  await checkContrast(locator.page(), what);
   return locator;
 }

@@ -3,6 +3,7 @@ import { accessibilityCheck } from './accessibilityCheck';
 import { accountLink } from './accountLink';
 import { accountInfo, accounts } from './accounts';
 import { billing } from './billing';
+import { contrastCheck } from './contrastCheck';
 import { contracts } from './contracts';
 import { fakeCamera } from './fakeCamera';
 import { focusBarcode, focusDialog, focusLock, focusResult, focusScanner } from './focus';
@@ -29,6 +30,7 @@ import { installable, newBuild, offlineReload } from './webApp';
 export const roads: Road[] = [
   fakeCamera,
   accessibilityCheck,
+  contrastCheck,
   freshStart,
   accountLink,
   reload,

@@ -56,7 +56,10 @@ async function bothAccounts(ctx: RoadContext) {
     .click();
   await shown(heading(page, 'Bruno Salcedo'), "1002's account in use");
   await shown(heading(page, es('Other accounts')), 'the other accounts');
-  await shown(page.getByRole('button', { name: 'Brisandes Fibra', exact: true }), "1001's row");
+  await shown(
+    page.getByRole('button', { name: 'Brisandes Fibra, Camila Ortega', exact: true }),
+    "1001's row",
+  );
 }
 
 export const restoreRetry: Road = {

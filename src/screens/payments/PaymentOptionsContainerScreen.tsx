@@ -90,9 +90,13 @@ export function PaymentOptionsContainerScreen() {
         ListHeaderComponent={
           isLoading ? null : (
             <View style={styles.header}>
-              <H1 numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
-                {amountText(invoice)}
-              </H1>
+              {/* The success green reads on white, not on the blue header: the amount has a
+                  surface of its own. */}
+              <View style={styles.amountSurface}>
+                <H1 numberOfLines={1} adjustsFontSizeToFit style={styles.amount}>
+                  {amountText(invoice)}
+                </H1>
+              </View>
               <Text style={styles.choose}>{t('Choose a payment method')}</Text>
             </View>
           )
@@ -130,6 +134,13 @@ export function PaymentOptionsContainerScreen() {
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingBottom: theme.twentyScale },
   header: { alignItems: 'center', paddingHorizontal: theme.fifteenScale },
+  amountSurface: {
+    maxWidth: '100%',
+    backgroundColor: theme.cardColor,
+    borderRadius: theme.tenScale,
+    paddingHorizontal: theme.fifteenScale,
+    paddingVertical: theme.fiveScale,
+  },
   amount: {
     fontSize: theme.h1FontSize + 3,
     color: theme.brandSuccess,

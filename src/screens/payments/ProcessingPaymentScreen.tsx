@@ -66,7 +66,8 @@ export function ProcessingPaymentScreen() {
 const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', padding: theme.twentyScale },
   animation: { flex: 1, justifyContent: 'center' },
-  wait: { color: theme.inverseTextColor, textAlign: 'center' },
+  // Below the header band, on the light part of the picture.
+  wait: { color: theme.textColor, textAlign: 'center' },
   processing: {
     flex: 1,
     color: theme.brandInfo,
