@@ -5,8 +5,7 @@
 // - in Chromium: time to first content (the floor's screen, the app's login screen), opening an
 //   account link until the home tab, a cold start with a saved account until the dashboard shows
 //   the last invoice, one portal round trip, and the portal requests of that cold start;
-// - in Chromium: a list of 500 invoices scrolled to its end, against one of 10 (both seeded
-//   accounts alike but for their history), with the frames that ran long meanwhile.
+// - in Chromium: the invoices list of 500 against the one of 10 (bench/lists.ts).
 // Medians of several runs; writes bench/results/latest.json beside the printed table.
 // `npm run bench -- --no-android` skips the two Android exports.
 import { execSync } from 'node:child_process';
@@ -17,23 +16,12 @@ import { portalAddress } from '../e2e/harness/address';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { WEB_BUILD_DIR, webBuildRebuildReason } from '../e2e/harness/webBuild';
 import { startPortal } from '../portal/src/server';
-import {
-  appRun,
-  floorFirstContent,
-  median,
-  LONG_FRAME_MS,
-  scrollToEnd,
-  STEPS_PER_SCREEN,
-  type AppRun,
-  type ScrollRun,
-} from './browser';
+import { appRun, floorFirstContent, median, type AppRun } from './browser';
 import { bundleFigures, FIRST_LOAD_BUDGET, kib } from './bundle';
 import { exportProject, FLOOR, hermesBytes, REPO } from './exports';
+import { listMedians, listRound, printListTable, type ListRound } from './lists';
 
 const RUNS = 5;
-// Seeded accounts whose first page of invoices holds 500 and 10 of them.
-const LONG_LIST = '4001';
-const SHORT_LIST = '4002';
 // The splash's fixed time (SPLASH_DELAY_MS of the app's start-up screen, which imports React Native).
 const SPLASH_DELAY_MS = 600;
 const OUT = path.join(__dirname, '.out');
@@ -42,19 +30,6 @@ const FLOOR_WEB = path.join(OUT, 'floor-web');
 
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)} x` : '');
-
-/** Each figure of the runs as its median. */
-function medianScroll(runs: ScrollRun[]): ScrollRun {
-  const of = (key: keyof ScrollRun) => median(runs.map((r) => r[key]));
-  return {
-    invoices: of('invoices'),
-    toEndMs: of('toEndMs'),
-    steps: of('steps'),
-    frames: of('frames'),
-    longFrames: of('longFrames'),
-    longestFrameMs: of('longestFrameMs'),
-  };
-}
 
 interface Row {
   figure: string;
@@ -84,14 +59,12 @@ async function browserFigures() {
   const browser = await launchChromium({ executablePath: findChromium() });
   const floor: number[] = [];
   const app: AppRun[] = [];
-  const longList: ScrollRun[] = [];
-  const shortList: ScrollRun[] = [];
+  const lists: ListRound[] = [];
   try {
     for (let run = 0; run < RUNS; run += 1) {
       floor.push(await floorFirstContent(browser, `${floorPortal.url}/`));
       app.push(await appRun(browser, portal, base, linkFor));
-      longList.push(await scrollToEnd(browser, linkFor, LONG_LIST));
-      shortList.push(await scrollToEnd(browser, linkFor, SHORT_LIST));
+      lists.push(await listRound(browser, linkFor));
     }
   } finally {
     await browser.close();
@@ -106,7 +79,7 @@ async function browserFigures() {
     coldStartMs: of('coldStartMs'),
     roundTripMs: of('roundTripMs'),
     coldStartRequests: app[app.length - 1].coldStartRequests,
-    scrollToEnd: { longList: medianScroll(longList), shortList: medianScroll(shortList) },
+    lists: listMedians(lists),
   };
 }
 
@@ -142,7 +115,6 @@ async function main() {
   const afterSplash = (value: number) =>
     `${ms(value)} (${SPLASH_DELAY_MS} splash + ${ms(value - SPLASH_DELAY_MS)})`;
 
-  const { longList, shortList } = times.scrollToEnd;
   const rows: Row[] = [
     {
       figure: 'first-load JS, gzipped',
@@ -207,27 +179,10 @@ async function main() {
       ratio: '',
       target: '',
     },
-    {
-      figure: `${longList.invoices} invoices scrolled to the end`,
-      app: ms(longList.toEndMs),
-      floor: `${ms(shortList.toEndMs)} (${shortList.invoices})`,
-      ratio: ratio(longList.toEndMs, shortList.toEndMs),
-      target: '',
-    },
-    {
-      figure: `  frames over ${LONG_FRAME_MS} ms / all, longest`,
-      app: `${longList.longFrames} / ${longList.frames}, ${ms(longList.longestFrameMs)}`,
-      floor: `${shortList.longFrames} / ${shortList.frames}, ${ms(shortList.longestFrameMs)}`,
-      ratio: '',
-      target: '',
-    },
   ];
   printTable(rows);
   console.log(`(medians of ${times.runs} runs; ratios of times leave the app's splash out)`);
-  console.log(
-    `(scrolling: ${STEPS_PER_SCREEN} steps a list height, one a frame, from the first step until ` +
-      `the last invoice is wholly in sight; the floor column is the list of ${shortList.invoices})`,
-  );
+  const listsMet = printListTable(times.lists);
   console.log('portal requests at a cold start:');
   for (const [request, count] of Object.entries(times.coldStartRequests)) {
     console.log(`  ${String(count).padStart(2)}  ${request}`);
@@ -251,6 +206,7 @@ async function main() {
       2,
     ),
   );
+  if (!listsMet) console.log('bench: a target of the invoices list was missed');
   if (bundle.firstLoadGzipped > FIRST_LOAD_BUDGET) {
     console.log('bench: the first-load JavaScript is over its budget');
     process.exitCode = 1;

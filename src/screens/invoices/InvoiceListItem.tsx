@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { HideableView } from '../../components/HideableView';
@@ -17,8 +18,24 @@ export interface InvoiceListItemProps {
 
 const nothing = () => undefined;
 
+// Every line has a fixed height and holds one line of text (the app draws text at a fixed size),
+// so every row is as tall as the next and a list of them knows where each row lies unmeasured.
+const NUMBER_LINE = 18;
+const EXPIRY_LINE = 13;
+const EXPIRY_GAP = 2;
+const AMOUNTS_LINE = 18;
+// The badge's text is a line of its note size less 2, with 2 above and below, in a margin.
+const BADGE_SLOT = 2 * theme.fiveScale + 2 * 2 + 14;
+const CONTENT_HEIGHT = Math.max(NUMBER_LINE + EXPIRY_GAP + EXPIRY_LINE, AMOUNTS_LINE + BADGE_SLOT);
+/** The height of every row. */
+const INVOICE_ROW_HEIGHT = CONTENT_HEIGHT + 2 * theme.tenScale;
+
 /** One invoice of the list: its number and next due date, what is owed of its total, its state. */
-export function InvoiceListItem({ invoice, onPress = nothing, style }: InvoiceListItemProps) {
+export const InvoiceListItem = memo(function InvoiceListItem({
+  invoice,
+  onPress = nothing,
+  style,
+}: InvoiceListItemProps) {
   const number = `${t('Invoice No.')} ${invoice.invoice_number}`;
   const expiry = expiryDate(invoice);
   const expiryLine = expiry ? `${t('EXP.')}: ${expiry}` : null;
@@ -42,28 +59,27 @@ export function InvoiceListItem({ invoice, onPress = nothing, style }: InvoiceLi
           {`${number} `}
         </Text>
         {expiryLine ? (
-          <Text style={styles.expiry}>{`${expiryLine} `}</Text>
+          <Text numberOfLines={1} style={styles.expiry}>
+            {`${expiryLine} `}
+          </Text>
         ) : (
           <HideableView hidden />
         )}
       </View>
       <View style={styles.right}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.amounts}>
-          <Text
-            style={[
-              styles.amounts,
-              { color: isOwed(invoice.balance) ? theme.brandDanger : theme.brandSuccess },
-            ]}
-          >
+          <Text style={[styles.amounts, isOwed(invoice.balance) ? styles.owed : styles.settled]}>
             {balance}
           </Text>
           {`${total} `}
         </Text>
-        <InvoiceStateBadge status={invoice.state} style={styles.badge} />
+        <View style={styles.badgeSlot}>
+          <InvoiceStateBadge status={invoice.state} style={styles.badge} />
+        </View>
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -72,13 +88,23 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     paddingHorizontal: theme.fifteenScale,
     paddingVertical: theme.tenScale,
+    height: INVOICE_ROW_HEIGHT,
+    overflow: 'hidden',
     backgroundColor: theme.cardColor,
   },
   pressed: { opacity: 0.7 },
   left: { flex: 1, marginRight: theme.tenScale },
-  number: { fontFamily: theme.titleFont },
-  expiry: { fontSize: theme.noteFontSize - 3, color: theme.mutedTextColor, marginTop: 2 },
+  number: { fontFamily: theme.titleFont, lineHeight: NUMBER_LINE },
+  expiry: {
+    fontSize: theme.noteFontSize - 3,
+    lineHeight: EXPIRY_LINE,
+    color: theme.mutedTextColor,
+    marginTop: EXPIRY_GAP,
+  },
   right: { alignItems: 'flex-end', maxWidth: '50%' },
-  amounts: { fontFamily: theme.titleFont, color: theme.textColor },
+  amounts: { fontFamily: theme.titleFont, color: theme.textColor, lineHeight: AMOUNTS_LINE },
+  owed: { color: theme.brandDanger },
+  settled: { color: theme.brandSuccess },
+  badgeSlot: { height: BADGE_SLOT, justifyContent: 'center' },
   badge: { alignSelf: 'flex-end' },
 });

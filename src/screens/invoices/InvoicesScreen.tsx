@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import { ListPlaceholder } from '../../components/ListPlaceholder';
@@ -25,6 +26,11 @@ import { InvoiceListItem } from './InvoiceListItem';
 // Ids are not trusted to be unique within a page: the position keeps two rows of one id apart.
 const keyOf = (invoice: Invoice, index: number) => `${invoice.id}:${index}`;
 
+// Rows drawn beyond the visible ones, in points. The list recycles its rows, so a short reach
+// keeps each frame of a steady scroll to the one or two rows coming into sight; rows are all as
+// tall as the next, so the list knows where the last one lies before it has drawn it.
+const DRAW_DISTANCE = 100;
+
 /**
  * The subscriber's invoices, newest first. The dashboard loads the list and keeps it fresh;
  * this screen only shows it and refreshes it on a pull.
@@ -36,16 +42,14 @@ export function InvoicesScreen() {
   const isLoading = useAppSelector(selectInvoicesIsLoading);
   const isRefreshing = useAppSelector(selectInvoicesIsRefreshing);
 
+  // The route takes plain records; the copy carries every field of the portal's record.
+  const open = useCallback(
+    (invoice: Invoice) => navigation.navigate('InvoiceDetails', { invoice: { ...invoice } }),
+    [navigation],
+  );
   const renderItem = useCallback<ListRenderItem<Invoice>>(
-    ({ item, index }) => (
-      <InvoiceListItem
-        invoice={item}
-        // The route takes plain records; the copy carries every field of the portal's record.
-        onPress={(invoice) => navigation.navigate('InvoiceDetails', { invoice: { ...invoice } })}
-        style={[styles.item, index === invoices.length - 1 && styles.lastItem]}
-      />
-    ),
-    [invoices.length, navigation],
+    ({ item }) => <InvoiceListItem invoice={item} onPress={open} style={styles.item} />,
+    [open],
   );
 
   return (
@@ -54,11 +58,12 @@ export function InvoicesScreen() {
       <View style={styles.header}>
         <ProviderHeader />
       </View>
-      <FlatList
+      <FlashList
         testID="invoices-list"
         data={invoices}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        drawDistance={DRAW_DISTANCE}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
@@ -91,7 +96,10 @@ export function InvoicesScreen() {
 
 const styles = StyleSheet.create({
   header: { paddingHorizontal: theme.fifteenScale },
-  content: { flexGrow: 1, paddingHorizontal: theme.fifteenScale },
+  content: {
+    flexGrow: 1,
+    paddingHorizontal: theme.fifteenScale,
+    paddingBottom: theme.twentyScale,
+  },
   item: { marginTop: theme.tenScale },
-  lastItem: { marginBottom: theme.twentyScale },
 });
