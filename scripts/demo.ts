@@ -107,7 +107,8 @@ async function main(args: string[]): Promise<void> {
   const unknown = args.filter((arg) => arg !== '--lock' && arg !== '--qr');
   if (unknown.length) throw new Error(`unknown ${unknown.join(' ')}; usage: demo [--lock] [--qr]`);
   const withQr = args.includes('--qr');
-  const address = demoAddress(args.includes('--lock'));
+  const lock = args.includes('--lock');
+  const address = demoAddress(lock);
   const reason = rebuildReason(address);
   if (reason) {
     // Measured on a fresh clone: about 45 s; a later rebuild, with Metro's cache, takes less.
@@ -155,7 +156,8 @@ async function main(args: string[]): Promise<void> {
       console.log(await QRCode.toString(link, { type: 'terminal', small: true }));
     }
   } else {
-    console.log('\n"npm run demo -- --qr" prints their QR codes too, for "ESCANEAR QR".');
+    const command = lock ? 'npm run demo:lock -- --qr' : 'npm run demo -- --qr';
+    console.log(`\n"${command}" prints their QR codes too, for "ESCANEAR QR".`);
   }
   console.log('Ctrl-C stops the demo.');
 
