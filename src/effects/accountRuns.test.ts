@@ -3,8 +3,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { effectsTestBed, linkAccount } from '../../test/effects';
 import { startTestPortal } from '../../test/portal';
 import { invoice as invoiceFixture } from '../state/__fixtures__/records';
+import { createContractPaymentPromise } from '../state/contracts/actions';
 import {
   createIssue,
+  finalizeTicket,
   loadIssueCategories,
   loadMyTickets,
   loadTicket,
@@ -141,6 +143,38 @@ describe('the help desk shows the account in use’s own tickets and categories'
     expect(help().ticketToView).toBeNull();
     expect(cb.called).toEqual([]);
     expect(bed.toastTexts()).toEqual([]);
+  });
+});
+
+describe('the other runs that act for an account', () => {
+  test.each([
+    {
+      name: 'a payment promise',
+      path: '/portal_api/contracts/5001/payment_promise',
+      start: (cb: ReturnType<typeof callbacks>) => {
+        const contract = bed.app.state().userReducer.user?.contracts?.find((c) => c.id === '5001');
+        if (!contract) throw new Error('no contract 5001');
+        return createContractPaymentPromise(contract, cb.success);
+      },
+      ended: (): boolean =>
+        bed.app.payloadsOf('SET_IS_CREATE_CONTRACT_PAYMENT_PROMISE_LOADING').at(-1) === false,
+    },
+    {
+      name: 'a ticket finalised',
+      path: '/portal_api/help_desk/finalize_issue',
+      start: (cb: ReturnType<typeof callbacks>) => finalizeTicket('9003', cb.success, cb.error),
+      ended: (): boolean => true,
+    },
+  ])('$name answered after a switch calls nothing back and shows nothing', async (row) => {
+    await accounts('1001', '1002');
+    const cb = callbacks();
+    await heldAcrossSwitch(row.start(cb), row.path, 'POST', '1002');
+    await roundTrip();
+    await bed.app.until(row.ended, 'the run’s closing steps');
+    expect(askedAs('POST', row.path)).toEqual(['1001']);
+    expect(cb.called).toEqual([]);
+    expect(bed.toastTexts()).toEqual([]);
+    expect(bed.app.types()).not.toContain('LOAD_MY_TICKETS');
   });
 });
 
