@@ -38,6 +38,9 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The device's network is a device facility: online unless a test takes it away.
+jest.mock('../src/platform/network', () => jest.requireActual('./fakes/network'));
+
 // Secure storage is a device facility: its shared fake, an in-memory keychain, stands in for it.
 jest.mock('../src/platform/secureStore', () => jest.requireActual('./fakes/secureStore'));
 

@@ -24,7 +24,7 @@ import { reload } from './reload';
 import { restoreRetry } from './restoreRetry';
 import { scanner } from './scanner';
 import { supportContacts, supportTickets } from './support';
-import { installable, newBuild, offlineReload } from './webApp';
+import { installable, newBuild, offlineNotice, offlineReload } from './webApp';
 
 /** In the order they run; the harness's own checks come first. */
 export const roads: Road[] = [
@@ -61,6 +61,7 @@ export const roads: Road[] = [
   focusResult,
   focusBarcode,
   focusLock,
+  offlineNotice,
   offlineReload,
   newBuild,
   installable,

@@ -10,7 +10,7 @@ import { isLoopbackOrigin } from '../../portal/src/loopback';
 import { buildServiceWorker } from '../../scripts/build-service-worker';
 import { findChromium, launchPersistentChromium } from '../harness/chromium';
 import type { Road, RoadContext } from '../harness/road';
-import { es } from '../harness/texts';
+import { errorTexts, es } from '../harness/texts';
 import { eventually, shown, SCREEN_WAIT } from '../harness/wait';
 import { WEB_BUILD_DIR } from '../harness/webBuild';
 import { onHomeTab } from './screens';
@@ -219,5 +219,57 @@ export const installable: Road = {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
     }
+  },
+};
+
+const OFFLINE_BANNER = /^Sin conexión: mostrando los datos del \d{2}\/\d{2}\/\d{4} \d{1,2}:\d{2}$/;
+
+export const offlineNotice: Road = {
+  name: 'offline-notice',
+  title:
+    'offline: one calm banner on every tab, no error; back online it goes and the home reloads',
+  async run(ctx) {
+    const { page, context } = ctx;
+    await page.goto(ctx.linkFor('1001'));
+    await onHomeTab(ctx);
+    await shown(page.getByText(BALANCE, { exact: true }), "1001's balance");
+
+    await context.setOffline(true);
+    const banner = page.getByText(OFFLINE_BANNER);
+    await shown(banner, 'the offline banner');
+    await ctx.screenshot('offline-home');
+    // Each tab waited for by what it shows, then its one banner (checked on the home tab above).
+    const tabs: [string, ReturnType<Page['getByText']>][] = [
+      ['Invoices', page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) })],
+      ['Support', page.getByText(es('Contact options'), { exact: true })],
+      ['Settings', page.getByRole('button', { name: es('Contracted Services'), exact: true })],
+      ['Home', page.getByText(BALANCE, { exact: true })],
+    ];
+    for (const [tab, content] of tabs) {
+      await page
+        .getByRole('tab')
+        .filter({ hasText: es(tab) })
+        .click();
+      // Waited for without the accessibility check: it would look in the middle of the tabs'
+      // animation; these screens are checked on the roads that walk them online.
+      await content.first().waitFor({ timeout: SCREEN_WAIT });
+      await banner.waitFor({ timeout: SCREEN_WAIT });
+      assert.equal(await banner.count(), 1, `one banner on the ${tab} tab`);
+    }
+    assert.deepEqual(
+      ctx.seen.map((s) => s.text).filter((text) => errorTexts().includes(text)),
+      [],
+      'errors shown while offline',
+    );
+    const asked = ctx.portal.requests.length;
+
+    await context.setOffline(false);
+    await banner.waitFor({ state: 'hidden', timeout: SCREEN_WAIT });
+    await eventually('the dashboard loading again by itself', () =>
+      ctx.portal.requests
+        .slice(asked)
+        .some((r) => r.method === 'GET' && r.path.startsWith('/portal_api/invoices')),
+    );
+    await shown(page.getByText(BALANCE, { exact: true }), "1001's balance after the reload");
   },
 };

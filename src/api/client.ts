@@ -1,8 +1,9 @@
 import { API, APIS, PORTAL_HTTP_ERROR } from '../config';
+import { isOnline } from '../platform/network';
 import { isRecord } from '../utils/isRecord';
 import { getUserToken } from '../utils/storage';
 import { buildDeviceToken } from './deviceToken';
-import { PortalError } from './errors';
+import { NO_CONNECTION, PortalError } from './errors';
 import { ANSWER_LIMIT_BYTES, RECORD_TOO_LARGE, utf8Length } from './limits';
 
 export { PortalError, type PortalErrorKind } from './errors';
@@ -56,6 +57,7 @@ export async function getApi(
   contentType = 'application/json',
   token?: string | null,
 ): Promise<Response> {
+  if (!isOnline()) throw new PortalError(NO_CONNECTION, 'offline');
   return fetch(`${API}${path}`, {
     method,
     headers: await buildHeaders(contentType, token),
@@ -74,6 +76,8 @@ export async function portalRequest<T extends PortalBody = PortalBody>(
   contentType = 'application/json',
   token?: string | null,
 ): Promise<T> {
+  // Without a connection the request could only fail: it is not sent.
+  if (!isOnline()) throw new PortalError(NO_CONNECTION, 'offline');
   const headers = await buildHeaders(contentType, token);
   const fail = (message: string, kind: PortalError['kind'], status?: number) =>
     new PortalError(withoutSecrets(message, headers), kind, status);
@@ -82,6 +86,8 @@ export async function portalRequest<T extends PortalBody = PortalBody>(
   try {
     response = await fetch(`${API}${path}`, { method, headers, body: body ?? undefined });
   } catch (failure) {
+    // The connection went while the request was under way.
+    if (!isOnline()) throw new PortalError(NO_CONNECTION, 'offline');
     throw fail(messageOf(failure), 'network');
   }
   if (response.status !== 200) throw fail(PORTAL_HTTP_ERROR, 'http', response.status);
@@ -100,8 +106,14 @@ export async function portalRequest<T extends PortalBody = PortalBody>(
     const message = typeof parsed.message === 'string' ? parsed.message : '';
     throw fail(message, 'body', typeof parsed.status === 'number' ? parsed.status : undefined);
   }
+  lastAnswer = Date.now();
   return parsed as T;
 }
+
+let lastAnswer: number | undefined;
+
+/** When the portal last answered a request with success in this run (ms since the epoch). */
+export const lastAnswerAt = (): number | undefined => lastAnswer;
 
 /** The answer's text, refused when it is larger than any answer the app reads. */
 async function readLimited(response: Response): Promise<string> {

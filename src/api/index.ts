@@ -3,6 +3,7 @@ export {
   buildHeaders,
   getApi,
   isHeaderSafe,
+  lastAnswerAt,
   portalRequest,
   PortalError,
 } from './client';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, type ComponentType } fr
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 
+import { ConnectionBanner } from '../components/ConnectionBanner';
 import { LocalAuthenticationModal } from '../screens/LocalAuthenticationModal';
 import { showModal } from '../state/localAuthentication/actions';
 import { selectIsLocalAuthenticationDisabled } from '../state/localAuthentication/selectors';
@@ -51,8 +52,12 @@ function useLocalAuthenticationRequests() {
   }, [firstInit, request]);
 }
 
+// The connection banner sits on the tab bar, so that every tab shows it in one place.
 const renderTabBar = ({ state, navigation, insets }: BottomTabBarProps) => (
-  <TabBar tabs={TABS} state={state} navigation={navigation} bottomInset={insets.bottom} />
+  <>
+    <ConnectionBanner />
+    <TabBar tabs={TABS} state={state} navigation={navigation} bottomInset={insets.bottom} />
+  </>
 );
 
 // Every tab has its stack; a tab missing here fails the type check.

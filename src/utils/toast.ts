@@ -1,6 +1,7 @@
 import Toast from 'react-native-toast-message';
 
 import { t } from '../i18n';
+import { isOnline } from '../platform/network';
 
 /** "plain" is the neutral style, for notices that are neither a success nor a failure. */
 export type ToastType = 'success' | 'danger' | 'plain';
@@ -45,7 +46,25 @@ export function failureMessage(failure: unknown): string {
   }
 }
 
-/** Shows a failure as a red toast, translated where the table knows its message. */
+/**
+ * Whether a failure comes from having no connection: the portal client's `offline` failures (read
+ * by their kind, since the client sits above this module), or any failure while the device is
+ * offline. The connection banner already says so.
+ */
+export function isOfflineFailure(failure: unknown): boolean {
+  if (!isOnline()) return true;
+  try {
+    return (failure as { kind?: unknown } | null)?.kind === 'offline';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Shows a failure as a red toast, translated where the table knows its message; none for a
+ * failure that only says the device is offline.
+ */
 export function printError(failure: unknown, duration = 1000): void {
+  if (isOfflineFailure(failure)) return;
   showToast(t(failureMessage(failure)), 'danger', duration);
 }

@@ -178,5 +178,7 @@ export const es: LanguageTable = {
     Flashlight: 'Linterna',
     'This belongs to another of your accounts.': 'Esto pertenece a otra de tus cuentas.',
     'Switch back to that account to see it.': 'Vuelve a esa cuenta para verlo.',
+    'No connection: showing the data of {{date}}': 'Sin conexión: mostrando los datos del {{date}}',
+    'No connection': 'Sin conexión',
   },
 };

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
+import { useReloadOnReconnect } from '../../components/connection';
 import { HideableView } from '../../components/HideableView';
 import { images } from '../../components/images';
 import { ProviderHeader, TabTopBar } from '../../components/ProviderHeader';
@@ -58,6 +59,12 @@ export function HomeScreen() {
     dispatch(loadInvoices(1));
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the first showing decides alone
   }, []);
+
+  useReloadOnReconnect(() => {
+    dispatch(refreshUser(false));
+    dispatch(loadFeatureFlags());
+    dispatch(loadInvoices(1));
+  });
 
   // Whoever learns that invoices changed marks the list stale; the dashboard is the one to reload.
   const wasDirty = useRef(isDirty);

@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
+import { useReloadOnReconnect } from '../../components/connection';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { basicIconFamily } from '../../components/Icon';
@@ -14,7 +15,7 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { theme } from '../../components/theme';
 import { t } from '../../i18n';
 import type { InvoicesStackParamList } from '../../navigation/routes';
-import { refreshInvoices } from '../../state/invoices/actions';
+import { loadInvoices, refreshInvoices } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
 import {
   selectInvoices,
@@ -41,6 +42,7 @@ export function InvoicesScreen() {
   const invoices = useAppSelector(selectInvoices);
   const isLoading = useAppSelector(selectInvoicesIsLoading);
   const isRefreshing = useAppSelector(selectInvoicesIsRefreshing);
+  useReloadOnReconnect(() => dispatch(loadInvoices(1)));
 
   // The route takes plain records; the copy carries every field of the portal's record.
   const open = useCallback(

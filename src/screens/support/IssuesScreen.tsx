@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Button } from '../../components/Button';
+import { useReloadOnReconnect } from '../../components/connection';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { HeaderBar } from '../../components/HeaderBar';
@@ -39,6 +40,7 @@ export function IssuesScreen() {
   useEffect(() => {
     dispatch(loadMyTickets());
   }, [dispatch]);
+  useReloadOnReconnect(() => dispatch(loadMyTickets()));
 
   const open = useCallback(
     (ticket: Ticket) => {

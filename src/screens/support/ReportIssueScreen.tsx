@@ -14,6 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ActionButton } from '../../components/ActionButton';
+import { useReloadOnReconnect } from '../../components/connection';
 import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { FormInput } from '../../components/FormInput';
@@ -109,6 +110,11 @@ export function ReportIssueScreen() {
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // What was typed stays: the form is not drawn again, only the categories are asked for.
+  useReloadOnReconnect(() => {
+    if (categories.length === 0) dispatch(loadIssueCategories());
+  });
 
   const items = useMemo(
     () => categories.map(({ label, value }) => ({ label, value })),
