@@ -5,6 +5,7 @@ import { fakeNetwork } from '../../test/fakes/network';
 import { startTestPortal } from '../../test/portal';
 import { lastAnswerAt, portalRequest, PortalError } from '../api';
 import { APIS } from '../config';
+import { t } from '../i18n';
 import { createIssue, loadMyTickets } from '../state/help/actions';
 import { loadInvoices, refreshInvoices } from '../state/invoices/actions';
 import { refreshUser } from '../state/user/actions';
@@ -80,10 +81,10 @@ describe('without a connection', () => {
     ['an offline failure, online', () => new PortalError('No connection', 'offline'), true, []],
     ['any failure while offline', () => new Error('Failed to fetch'), false, []],
     ['a network failure, online', () => new Error('Failed to fetch'), true, ['Failed to fetch']],
-  ])('printError shows no toast for %s', (_, failure, online, shown) => {
+  ])('printError for %s shows the toasts %j', (_, failure, online, shown) => {
     if (!online) fakeNetwork.goOffline();
     printError(failure());
-    expect(bed.toastTexts()).toEqual(shown);
+    expect(bed.toastTexts()).toEqual(shown.map(t));
   });
 
   test('the time of the last successful answer is kept for the banner', async () => {
