@@ -8,6 +8,7 @@ import { contracts } from './contracts';
 import { fakeCamera } from './fakeCamera';
 import { focusBarcode, focusDialog, focusLock, focusResult, focusScanner } from './focus';
 import { freshStart } from './freshStart';
+import { history } from './history';
 import { invoices } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
 import { logoNotText } from './logoNotText';
@@ -38,6 +39,7 @@ export const roads: Road[] = [
   scanner,
   billing,
   invoices,
+  history,
   paymentBarcode,
   paymentCode,
   paymentVerified,

@@ -60,6 +60,13 @@ async function bothAccounts(ctx: RoadContext) {
     page.getByRole('button', { name: 'Brisandes Fibra, Camila Ortega', exact: true }),
     "1001's row",
   );
+  // Back on the dashboard, whose address the next reload opens (a reload shows the screen the
+  // address names).
+  await page
+    .getByRole('tab')
+    .filter({ hasText: es('Home') })
+    .click();
+  await onHomeTab(ctx);
 }
 
 export const restoreRetry: Road = {

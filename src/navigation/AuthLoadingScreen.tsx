@@ -1,3 +1,4 @@
+import { getActionFromState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useCallback, useContext, useLayoutEffect, useState } from 'react';
 
@@ -20,10 +21,13 @@ export const NextScreensContext = createContext<() => Promise<unknown>>(() => Pr
 type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
 
 /**
- * The first screen: the login screen for a device without an account, the home tab for one with
- * an account, once the provider's logo has loaded (or failed to).
+ * The first screen: the login screen for a device without an account, the home tab (or the
+ * screen whose address a browser was opened at) for one with an account, once the provider's
+ * logo has loaded (or failed to).
  */
-export function AuthLoadingScreen({ navigation }: Props) {
+export function AuthLoadingScreen({ navigation, route: { params } }: Props) {
+  // A browser opened at a screen's address shows that screen instead of the home tab.
+  const resumeAt = params?.resume;
   const dispatch = useAppDispatch();
   const nextScreensReady = useContext(NextScreensContext);
   const user = useAppSelector(selectUser);
@@ -44,7 +48,9 @@ export function AuthLoadingScreen({ navigation }: Props) {
     const leave = () => {
       // A link that was processed first has already shown 'Main': it wins.
       if (left || !navigation.isFocused()) return;
+      const resume = resumeAt && getActionFromState(resumeAt);
       if (route === 'Login') navigation.navigate('Login');
+      else if (resume) navigation.dispatch(resume);
       else navigation.navigate('Main', { screen: 'Home' });
     };
     // The next screens may be fetched meanwhile; a failed fetch moves on all the same, to the
@@ -57,7 +63,7 @@ export function AuthLoadingScreen({ navigation }: Props) {
       left = true;
       clearTimeout(timer);
     };
-  }, [route, dispatch, navigation, nextScreensReady]);
+  }, [route, dispatch, navigation, nextScreensReady, resumeAt]);
 
   return logoUrl ? <LogoSplash uri={logoUrl} onLoadEnd={onLogoLoadEnd} /> : <SplashImage />;
 }

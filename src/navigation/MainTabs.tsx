@@ -68,6 +68,10 @@ const STACKS: { readonly [Tab in keyof MainTabsParamList]: ComponentType } = {
   Settings: SettingsStack,
 };
 
+// The dashboard loads what the other tabs show (the invoices among it), so it is drawn even when
+// the app opens at another tab (a browser opened at a screen's address).
+const HOME_TAB_OPTIONS = { lazy: false } as const;
+
 /** The main part of the app: the four tabs with their stacks, and the lock above them. */
 export function MainTabs() {
   useLocalAuthenticationRequests();
@@ -79,7 +83,12 @@ export function MainTabs() {
         screenOptions={{ headerShown: false, animation: 'shift' }}
       >
         {TABS.map(({ route }) => (
-          <Tab.Screen key={route} name={route} component={STACKS[route]} />
+          <Tab.Screen
+            key={route}
+            name={route}
+            component={STACKS[route]}
+            options={route === 'Home' ? HOME_TAB_OPTIONS : undefined}
+          />
         ))}
       </Tab.Navigator>
       <LockSlot />

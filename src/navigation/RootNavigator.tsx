@@ -1,16 +1,20 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
+  type InitialState,
+  type LinkingOptions,
   type NavigationAction,
   type NavigationState,
   type Router,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { useAppDispatch } from '../state/hooks';
 
+import { screenAddresses, takeStartingAddress } from '../platform/links';
 import { setNavigationRef } from '../state/navigation/actions';
+import { addressLinking, stateOfAddress } from './addresses';
 import { AuthLoadingScreen, NextScreensContext } from './AuthLoadingScreen';
 import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
@@ -49,6 +53,34 @@ export interface NextScreens {
   ready: () => Promise<unknown>;
 }
 
+interface Addresses {
+  linking: LinkingOptions<RootParamList>;
+  initialState: InitialState;
+}
+
+/**
+ * In a browser the navigator keeps the address bar and the history: the app always starts at
+ * the splash, which keeps the address the page was opened at and then opens its screen.
+ */
+function browserAddresses(): Addresses | null {
+  if (!screenAddresses) return null;
+  const address = takeStartingAddress();
+  const resume = address ? stateOfAddress(address) : undefined;
+  return {
+    linking: addressLinking(resume ? address : null),
+    initialState: { routes: [{ name: 'AuthLoading', params: { resume } }] },
+  };
+}
+
+// History (the browser's back and forward) moves between the app's screens only: the splash and
+// the login screen are left by the app itself, never for an entry recorded while an account was
+// in use. A refused move puts the browser back on the entry it left.
+const HELD_ROOT_SCREENS = {
+  beforeRemove: (event: { data: { action: NavigationAction }; preventDefault: () => void }) => {
+    if (event.data.action.type === 'RESET') event.preventDefault();
+  },
+};
+
 export interface RootNavigatorProps {
   screens: NextScreens;
   /** False when drawn again in the same run, after the app recovered from a failure. */
@@ -60,6 +92,8 @@ export function RootNavigator({ screens, handleStartingLink = true }: RootNaviga
   const dispatch = useAppDispatch();
   const navigation = useNavigationContainerRef<RootParamList>();
   const stopLinks = useRef<(() => void) | null>(null);
+  // Before the container is drawn: it writes the address of its first screen at once.
+  const [addresses] = useState(browserAddresses);
 
   useEffect(() => {
     dispatch(setNavigationRef(navigation));
@@ -84,14 +118,24 @@ export function RootNavigator({ screens, handleStartingLink = true }: RootNaviga
 
   return (
     <NextScreensContext.Provider value={ready}>
-      <NavigationContainer ref={navigation} onReady={onReady}>
+      <NavigationContainer
+        ref={navigation}
+        onReady={onReady}
+        linking={addresses?.linking}
+        initialState={addresses?.initialState}
+      >
         <Root.Navigator
           initialRouteName="AuthLoading"
           screenOptions={ROOT_OPTIONS}
           UNSTABLE_router={switchRouter}
         >
           {routes.map((name) => (
-            <Root.Screen key={name} name={name} component={rootScreens[name] as ComponentType} />
+            <Root.Screen
+              key={name}
+              name={name}
+              component={rootScreens[name] as ComponentType}
+              listeners={addresses && name !== 'Main' ? HELD_ROOT_SCREENS : undefined}
+            />
           ))}
         </Root.Navigator>
       </NavigationContainer>

@@ -1,4 +1,8 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  NavigationState,
+  NavigatorScreenParams,
+  PartialState,
+} from '@react-navigation/native';
 
 import type { NavigationParams } from '../state/navigation/models';
 
@@ -75,8 +79,11 @@ export type MainTabsParamList = {
   Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
 };
 
+/** Where a start goes once the splash is over, when the app was opened at a screen's address. */
+export type AuthLoadingParams = { resume?: PartialState<NavigationState> };
+
 export type RootParamList = {
-  AuthLoading: undefined;
+  AuthLoading: AuthLoadingParams | undefined;
   Login: undefined;
   Main: NavigatorScreenParams<MainTabsParamList> | undefined;
 };

@@ -29,4 +29,17 @@ export function developmentLinkPrefixes(): string[] {
   ];
 }
 
-({ getStartingLink, subscribeToLinks, developmentLinkPrefixes }) satisfies LinksFacility;
+/** A phone's screens have no addresses: links are handled as account links alone. */
+export const screenAddresses = false;
+
+export function takeStartingAddress(): string | null {
+  return null;
+}
+
+({
+  getStartingLink,
+  subscribeToLinks,
+  developmentLinkPrefixes,
+  screenAddresses,
+  takeStartingAddress,
+}) satisfies LinksFacility;

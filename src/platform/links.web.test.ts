@@ -1,4 +1,10 @@
-import { developmentLinkPrefixes, getStartingLink, subscribeToLinks } from './links.web';
+import {
+  developmentLinkPrefixes,
+  getStartingLink,
+  resetOpening,
+  subscribeToLinks,
+  takeStartingAddress,
+} from './links.web';
 
 /** A browser tab's address bar: `replaceState` changes the address as a browser does. */
 function openPage(address: string) {
@@ -28,6 +34,7 @@ function openPage(address: string) {
 }
 
 afterEach(() => {
+  resetOpening();
   const scope = globalThis as { location?: unknown; history?: unknown };
   delete scope.location;
   delete scope.history;
@@ -36,31 +43,45 @@ afterEach(() => {
 const LINK = 'http://127.0.0.1:4310/portal_api/auth/one-time-code';
 
 describe('the starting link on the web', () => {
-  test('is the address the page was opened at, then removed so a reload never replays it', async () => {
+  test('is the account link the page was opened at, taken out of the bar before anything', async () => {
     const history = openPage(LINK);
-    expect(await getStartingLink()).toBe(LINK);
+    // The navigator asks for its starting screen first, before it writes its own address.
+    expect(takeStartingAddress()).toBeNull();
     expect(history.replaceState).toHaveBeenCalledWith({ restored: true }, '', '/');
     expect(globalThis.location.href).toBe('http://127.0.0.1:4310/');
-    // The reload, at the address now in the bar.
+    expect(await getStartingLink()).toBe(LINK);
+    // Given once: a navigator drawn again does not send the spent code.
     expect(await getStartingLink()).toBeNull();
   });
 
-  test.each(['http://127.0.0.1:4310/?code=x', 'http://127.0.0.1:4310/#/auth/x'])(
-    'keeps a query or fragment: %s',
-    async (address) => {
-      openPage(address);
-      expect(await getStartingLink()).toBe(address);
-    },
-  );
+  test.each([
+    ['a screen of the app', 'http://127.0.0.1:4310/invoices/100113', '/invoices/100113'],
+    ['with a query', 'http://127.0.0.1:4310/support/tickets?x=1', '/support/tickets?x=1'],
+    ['the front page with a query', 'http://127.0.0.1:4310/?code=x', '/?code=x'],
+    ['a portal path other than the links', 'http://127.0.0.1:4310/portal_api/x', '/portal_api/x'],
+    [
+      'the authentication path without a code',
+      'http://127.0.0.1:4310/portal_api/auth/',
+      '/portal_api/auth/',
+    ],
+  ])('any other address is no account link: %s', async (_case, address, expected) => {
+    const history = openPage(address);
+    expect(await getStartingLink()).toBeNull();
+    expect(takeStartingAddress()).toBe(expected);
+    expect(takeStartingAddress()).toBeNull();
+    expect(history.replaceState).not.toHaveBeenCalled();
+  });
 
   test('is none for the app page itself, whose address is left alone', async () => {
     const history = openPage('http://127.0.0.1:4310/');
     expect(await getStartingLink()).toBeNull();
+    expect(takeStartingAddress()).toBeNull();
     expect(history.replaceState).not.toHaveBeenCalled();
   });
 
   test('is none outside a browser', async () => {
     expect(await getStartingLink()).toBeNull();
+    expect(takeStartingAddress()).toBeNull();
   });
 
   test('no link arrives while the page runs, and no development scheme applies', () => {

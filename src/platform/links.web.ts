@@ -1,16 +1,39 @@
 import type { LinksFacility } from './links.types';
 
+// Account links are addresses under the portal's authentication path; every other address of
+// the page is one of the app's screens (or none, and the app opens at its front page).
+const ACCOUNT_LINK_PATH = /^\/portal_api\/auth\/[^/]/;
+
+interface Opening {
+  accountLink: string | null;
+  address: string | null;
+}
+
+let opening: Opening | null = null;
+
 /**
- * A page opened at an account link starts the app with that address. The address is taken out
- * of the address bar as soon as it is read, so a reload never sends its one-time code again.
+ * What the page was opened at, read once. An account link is taken out of the address bar at
+ * once, before the navigator writes the address of its first screen and before a reload could
+ * send its one-time code again.
  */
-export async function getStartingLink(): Promise<string | null> {
+function readOpening(): Opening {
+  if (opening) return opening;
   const { location, history } = globalThis;
-  if (!location) return null;
-  // The app's own page, with nothing after it, was opened by no link.
-  if (location.pathname === '/' && !location.search && !location.hash) return null;
-  const link = location.href;
-  history?.replaceState(history.state, '', '/');
+  if (!location) return (opening = { accountLink: null, address: null });
+  if (ACCOUNT_LINK_PATH.test(location.pathname)) {
+    const link = location.href;
+    history?.replaceState(history.state, '', '/');
+    return (opening = { accountLink: link, address: null });
+  }
+  const address = location.pathname + location.search;
+  return (opening = { accountLink: null, address: address === '/' ? null : address });
+}
+
+/** The account link the page was opened at, if it was; given once. */
+export async function getStartingLink(): Promise<string | null> {
+  const state = readOpening();
+  const link = state.accountLink;
+  state.accountLink = null;
   return link;
 }
 
@@ -24,4 +47,25 @@ export function developmentLinkPrefixes(): string[] {
   return [];
 }
 
-({ getStartingLink, subscribeToLinks, developmentLinkPrefixes }) satisfies LinksFacility;
+/** The browser's address bar shows each screen's address; back and forward move between them. */
+export const screenAddresses = true;
+
+export function takeStartingAddress(): string | null {
+  const state = readOpening();
+  const { address } = state;
+  state.address = null;
+  return address;
+}
+
+/** Forgets what the page was opened at, as a new page would; for tests. */
+export function resetOpening() {
+  opening = null;
+}
+
+({
+  getStartingLink,
+  subscribeToLinks,
+  developmentLinkPrefixes,
+  screenAddresses,
+  takeStartingAddress,
+}) satisfies LinksFacility;

@@ -41,7 +41,6 @@ jest.mock('../platform/share', () => jest.requireActual('../../test/fakes/share'
 jest.mock('../platform/screenOrientation', () =>
   jest.requireActual('../../test/fakes/screenOrientation'),
 );
-jest.mock('../platform/backHandler', () => jest.requireActual('../../test/fakes/backHandler'));
 jest.mock('../platform/outsideLinks', () => jest.requireActual('../../test/fakes/outsideLinks'));
 jest.mock('../platform/pushToken', () => jest.requireActual('../../test/fakes/pushToken'));
 jest.mock('../platform/localNotifications', () =>

@@ -20,7 +20,20 @@ export function developmentLinkPrefixes(): string[] {
   return jest.requireActual<LinksFacility>('../../src/platform/links').developmentLinkPrefixes();
 }
 
-({ getStartingLink, subscribeToLinks, developmentLinkPrefixes }) satisfies LinksFacility;
+// A phone's: screens have no addresses.
+export const screenAddresses = false;
+
+export function takeStartingAddress(): string | null {
+  return null;
+}
+
+({
+  getStartingLink,
+  subscribeToLinks,
+  developmentLinkPrefixes,
+  screenAddresses,
+  takeStartingAddress,
+}) satisfies LinksFacility;
 
 export const fakeLinks = {
   /** The link the next start of the app reads. */

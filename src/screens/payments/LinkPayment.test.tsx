@@ -2,16 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { effectsTestBed, linkAccount } from '../../../test/effects';
-import { fakeBackHandler } from '../../../test/fakes/backHandler';
 import { fakePage } from '../../../test/fakes/pageView';
 import { startTestPortal } from '../../../test/portal';
 import { invoice as invoiceFixture } from '../../state/__fixtures__/records';
 import { shown, waitUntil } from '../../../test/screenHarness';
 import { gatewayReturnAddress, openPayment } from './__tests__/paymentHarness';
-
-jest.mock('../../platform/backHandler', () =>
-  jest.requireActual('../../../test/fakes/backHandler'),
-);
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
@@ -22,7 +17,6 @@ beforeAll(async () => {
 });
 beforeEach(async () => {
   fakePage.reset();
-  fakeBackHandler.reset();
   await linkAccount(bed.app, portal.current.linkFor('1001'));
 });
 
@@ -72,23 +66,32 @@ describe('the payment page', () => {
 });
 
 describe('a method the portal verifies', () => {
-  test('approved: processing with back held, then the success, and "OK" leaves the payment', async () => {
+  test('approved: processing, where back is refused, then the success, and "OK" leaves the payment', async () => {
     const { stack, value, opened } = await openPage(PAGOLINCE);
     fakePage.visit(opened);
     fakePage.visit(`${portal.current.url}/gateway/pagolince/success?ok=approved`);
     expect(stack.current()?.name).toBe('LinkPaymentView');
 
     const address = await gatewayReturnAddress(value, 'approved');
+    // The portal's answer waits until back has been tried on the processing screen.
+    portal.current.setFault({
+      path: '/portal_api/invoices/100114/verify_payment_gateway_response',
+      hold: 'verification',
+      times: 1,
+    });
     fakePage.visit(address);
     // Later events of the same page start nothing more.
     fakePage.visit(address);
     await waitUntil(() => shown('Espera un momento.'), 'the processing screen');
     expect(stack.outer()).toEqual(['Home', 'ProcessingPayment']);
-    expect(fakeBackHandler.held).toBe(true);
+    await portal.current.whenHeld('verification');
+    // The system's back, and the browser's, reach the screen as the navigator's move back.
+    await act(async () => stack.navigation.goBack());
+    expect(stack.outer()).toEqual(['Home', 'ProcessingPayment']);
+    portal.current.release('verification');
 
     await waitUntil(() => shown('Tu pago fue acreditado'), 'the success screen');
     expect(stack.outer()).toEqual(['Home', 'SuccessPayment']);
-    expect(fakeBackHandler.held).toBe(false);
     expect(verifications()).toHaveLength(1);
     expect(portal.current.paymentsOf('1001')).toHaveLength(1);
     // The verification and the success screen each mark the invoices stale and reload the user.

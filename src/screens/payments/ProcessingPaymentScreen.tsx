@@ -8,7 +8,6 @@ import { ScreenBackground } from '../../components/ScreenBackground';
 import { theme } from '../../components/theme';
 import { H1, H2 } from '../../components/Typography';
 import { t } from '../../i18n';
-import { holdBack } from '../../platform/backHandler';
 import { verifyPayment } from '../../state/invoicePaymentMethods/actions';
 import { useScreenRuns } from '../../state/screenRuns';
 import { ProcessingAnimation } from './ProcessingAnimation';
@@ -23,29 +22,31 @@ export function ProcessingPaymentScreen() {
   const { whenShown } = useScreenRuns();
 
   useEffect(() => {
-    const release = holdBack();
+    // Until the result is known the screen stays: the system's back and the browser's (which
+    // the navigator turns into a move back) are refused here, and the result replaces it.
+    let settled = false;
+    const stay = navigation.addListener('beforeRemove', (event) => {
+      if (!settled) event.preventDefault();
+    });
     // Nor can the screen be swiped away on iOS.
     navigation.setOptions({ gestureEnabled: false });
     // The outcome must not be lost, but it replaces the stack only while this screen is shown
     // (a notification may have opened another tab meanwhile): else when it is shown again.
     const failed = whenShown(() => {
+      settled = true;
       if (invoice) errorReplacement(navigation, { invoice, returnRoute });
     });
+    const succeeded = whenShown(() => {
+      settled = true;
+      successReplacement(navigation, returnRoute);
+    });
     if (invoice && option) {
-      dispatch(
-        verifyPayment(
-          invoice,
-          option,
-          url,
-          whenShown(() => successReplacement(navigation, returnRoute)),
-          failed,
-        ),
-      );
+      dispatch(verifyPayment(invoice, option, url, succeeded, failed));
     } else {
       // Nothing to verify with: the payment cannot be confirmed.
       failed();
     }
-    return release;
+    return stay;
     // Verified once, when first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -45,7 +45,8 @@ export function IssuesScreen() {
   const open = useCallback(
     (ticket: Ticket) => {
       dispatch(setTicketToView(ticket));
-      navigation.navigate('IssueView');
+      // The id gives the view its address in a browser; the ticket itself is the one in view.
+      navigation.navigate('IssueView', { ticketId: ticket.id });
     },
     [dispatch, navigation],
   );
