@@ -7,7 +7,7 @@ import { startTestPortal } from '../../test/portal';
 import { renderInStack, renderOnStore, renderRoutes, waitUntil } from '../../test/screenHarness';
 import { showAlert } from '../platform/alert';
 import { invoice } from '../state/__fixtures__/records';
-import { changeUserAccount } from '../state/user/actions';
+import { changeUserAccount, refreshUser } from '../state/user/actions';
 import { ContractDetailsScreen, ContractsScreen } from './contracts';
 import { DisabledServiceCard } from './home/DisabledServiceCard';
 import { InvoiceDetailsScreen } from './invoices';
@@ -288,5 +288,77 @@ describe("after an account change, nothing is offered on the other account's rec
     await switchTo(opening);
     await waitUntil(() => screen.queryByRole('button', { name: action }) !== null, 'the action');
     expect(notice()).toBeNull();
+  });
+});
+
+describe('a help-desk reset under a shown screen loads it again', () => {
+  const reloadClient = () =>
+    act(async () => {
+      bed.app.store.dispatch(refreshUser(false));
+    });
+  const formShown = () => screen.queryByRole('button', { name: 'Enviar' }) !== null;
+  const ticketRows = () => screen.queryAllByRole('button', { name: /, (PENDIENTE|RESUELTO), / });
+
+  test('the report form', async () => {
+    await linkAccount(bed.app, portal.current.linkFor('1001'));
+    renderSupportStack(bed.app, {
+      screens: { ReportIssue: ReportIssueScreen },
+      initial: 'ReportIssue',
+    });
+    await waitUntil(formShown, 'the form');
+    const asked = () =>
+      portal.current.requests.filter((r) => r.path.endsWith('/help_desk/categories')).length;
+    const before = asked();
+    await reloadClient();
+    await bed.app.until(() => bed.app.types().includes('RESET_HELP'), 'the reset');
+    await waitUntil(() => asked() > before && formShown(), 'the form loaded again');
+  });
+
+  test("the report form under another account: the other provider's categories, none chosen", async () => {
+    await linkAccount(bed.app, portal.current.linkFor('2001'));
+    await linkAccount(bed.app, portal.current.linkFor('1001'));
+    renderSupportStack(bed.app, {
+      screens: { ReportIssue: ReportIssueScreen },
+      initial: 'ReportIssue',
+    });
+    await waitUntil(formShown, 'the form');
+    await user.press(screen.getByRole('button', { name: /^Categoría:/ }));
+    await user.press(screen.getByRole('button', { name: 'Conexión lenta' }));
+    expect(screen.getByRole('button', { name: 'Categoría: Conexión lenta' })).toBeOnTheScreen();
+
+    await act(async () => {
+      const other = bed.app.state().userReducer.users.find((account) => account.id === '2001');
+      if (other) bed.app.store.dispatch(changeUserAccount(other));
+    });
+    await waitUntil(
+      () =>
+        bed.app.state().helpReducer.issueCategories.some((c) => c.value === '21') && formShown(),
+      "the other provider's categories",
+    );
+    expect(
+      screen.getByRole('button', { name: 'Categoría: Selecciona una categoría' }),
+    ).toBeOnTheScreen();
+  });
+
+  test('the tickets list, also when the reset came while a ticket was open over it', async () => {
+    const view = await openPendingTicket();
+    // Reset while the list is covered: it loads again once it is shown.
+    await reloadClient();
+    await bed.app.until(() => bed.app.state().helpReducer.isMyTicketsLoading, 'the reset');
+    await act(async () => view.navigation.goBack());
+    await waitUntil(() => ticketRows().length === 3, 'the rows again');
+
+    // Reset while the list is shown.
+    const resets = bed.app.types().filter((type) => type === 'RESET_HELP').length;
+    await reloadClient();
+    await bed.app.until(
+      () => bed.app.types().filter((type) => type === 'RESET_HELP').length > resets,
+      'the second reset',
+    );
+    await waitUntil(
+      () => !bed.app.state().helpReducer.isMyTicketsLoading && ticketRows().length === 3,
+      'the rows after the second reset',
+    );
+    expect(screen.queryByTestId('tickets-placeholder')).toBeNull();
   });
 });

@@ -24,6 +24,7 @@ import {
   selectMyTickets,
 } from '../../state/help/selectors';
 import { TicketListItem } from './TicketListItem';
+import { useLoadAfterReset } from './useLoadAfterReset';
 
 type Navigation = NativeStackNavigationProp<SupportStackParamList, 'Issues'>;
 
@@ -41,6 +42,7 @@ export function IssuesScreen() {
     dispatch(loadMyTickets());
   }, [dispatch]);
   useReloadOnReconnect(() => dispatch(loadMyTickets()));
+  useLoadAfterReset(() => dispatch(loadMyTickets()));
 
   const open = useCallback(
     (ticket: Ticket) => {

@@ -39,6 +39,7 @@ import {
 } from '../../state/help/selectors';
 import { useScreenRuns } from '../../state/screenRuns';
 import { CategoryPicker, type CategoryPickerHandle } from './CategoryPicker';
+import { useLoadAfterReset } from './useLoadAfterReset';
 import { TITLE_MAX_LENGTH, useReportForm } from './useReportForm';
 
 type Navigation = NativeStackNavigationProp<SupportStackParamList, 'ReportIssue'>;
@@ -115,6 +116,15 @@ export function ReportIssueScreen() {
   useReloadOnReconnect(() => {
     if (categories.length === 0) dispatch(loadIssueCategories());
   });
+  useLoadAfterReset(() => dispatch(loadIssueCategories()));
+
+  // Categories of another provider (the account changed under the form) do not hold the chosen
+  // one: it is chosen again rather than sent under an account that does not offer it.
+  const { category, chooseCategory } = form;
+  useEffect(() => {
+    if (category !== null && categories.length > 0 && !categories.some((c) => c.value === category))
+      chooseCategory(null);
+  }, [categories, category, chooseCategory]);
 
   const items = useMemo(
     () => categories.map(({ label, value }) => ({ label, value })),

@@ -57,5 +57,6 @@ export const helpReducer = createReducer(initialHelpState, (builder) =>
     .addCase(setTicketToView, (state, action) => {
       state.ticketToView = action.payload;
     })
+    // The initial record itself, not a copy: screens tell a reset slice by it.
     .addCase(reset, () => initialHelpState),
 );

@@ -1,3 +1,4 @@
+import { initialHelpState } from './reducer';
 import type { RootState } from '../reducers';
 
 export const selectIssueCategories = (state: RootState) => state.helpReducer.issueCategories;
@@ -10,3 +11,9 @@ export const selectIsMyTicketsLoading = (state: RootState) => state.helpReducer.
 export const selectIsMyTicketsRefreshing = (state: RootState) =>
   state.helpReducer.isMyTicketsIsRefreshing;
 export const selectTicketToView = (state: RootState) => state.helpReducer.ticketToView;
+
+/**
+ * Nothing asked since the slice was last reset (or since the start): the reset gives back the
+ * initial record itself, and any load changes it. A screen that is shown then loads again.
+ */
+export const selectIsHelpUntouched = (state: RootState) => state.helpReducer === initialHelpState;
