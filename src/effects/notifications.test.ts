@@ -179,9 +179,21 @@ describe('presenting a push that arrived', () => {
   });
 });
 
+/** The app's navigator, drawn and on the main tabs: an opening has nothing to wait for. */
+const onMainTabs = () =>
+  ({
+    isReady: () => true,
+    getRootState: () => ({ index: 0, routes: [{ name: 'Main' }] }),
+    dispatch: jest.fn(),
+  }) as unknown as RootNavigator;
+
 describe('opening a notification', () => {
   const WATCHED = ['DISABLED_PIN_ACTION', 'CHANGE_USER_ACCOUNT', 'SET_LIST_IS_DIRTY'];
   const NAVIGATION = 'DISPATCH_NAVIGATION';
+
+  beforeEach(() => {
+    bed.app.store.dispatch(setNavigationRef(onMainTabs()));
+  });
 
   /** The actions that tell what the opening did, in order, shortened to type and payload. */
   const steps = (actions: UnknownAction[]) =>
@@ -322,6 +334,7 @@ describe('opening a notification', () => {
     // The next launch: opened before the saved accounts are restored.
     const launched = createTestStore();
     try {
+      launched.store.dispatch(setNavigationRef(onMainTabs()));
       launched.store.dispatch(onNotificationOpen({ ...invoice, toUser: '1001' }));
       await launched.until(() => launched.payloadsOf('DISABLED_PIN_ACTION').includes(false));
       expect(steps(launched.actions)).toEqual([
@@ -353,6 +366,26 @@ describe('opening a notification', () => {
     await bed.app.untilAction('DISPATCH_NAVIGATION');
     expect(bed.app.payloadsOf('DISABLED_PIN_ACTION')).toEqual([true, false]);
     expect(dispatched).toHaveBeenCalledTimes(1);
+  });
+
+  test('a notification opened before the navigator has registered waits for it', async () => {
+    await linkAll('1001');
+    await bed.app.persistor.flush();
+    // The next launch, whose navigator is not drawn yet.
+    const store = createTestStore();
+    try {
+      store.store.dispatch(onNotificationOpen({ type: 'CUSTOM_NOTIFICATION', toUser: '1001' }));
+      await settle(900);
+      expect(store.types()).not.toContain(NAVIGATION);
+      const navigator = onMainTabs();
+      store.store.dispatch(setNavigationRef(navigator));
+      await store.untilAction(NAVIGATION);
+      await store.until(() => store.payloadsOf('SET_NAVIGATION_STATE').length > 0);
+      expect(navigator.dispatch).toHaveBeenCalledTimes(1);
+      expect(store.state().navigationReducer.routeName).toBeNull();
+    } finally {
+      store.stop();
+    }
   });
 
   test.each([

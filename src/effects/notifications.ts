@@ -34,7 +34,10 @@ import { every, latest } from './registrations';
 
 /** Time for an account switch to draw the new account before the screen opens over it. */
 export const OPEN_NAVIGATION_DELAY_MS = 500;
-/** At most this long for the main tabs at a start by a notification; then it is tried anyway. */
+/**
+ * At most this long for the navigator and its main tabs at a start by a notification; then it is
+ * tried anyway.
+ */
 export const MAIN_TABS_WAIT_MS = 10_000;
 const MAIN_TABS_POLL_MS = 100;
 
@@ -174,13 +177,13 @@ const onMainTabs = (navigator: RootNavigator) => {
 
 /**
  * A notification that launched the app is opened while the splash is still up, and a screen of
- * the tabs can only open once the tabs are there. Without a navigator at all there is nothing
- * being drawn to wait for.
+ * the tabs can only open once the tabs are there. The root navigator itself may not have
+ * registered yet (the first frame is still being drawn): it is waited for the same way.
  */
 function* untilMainTabs() {
   for (let waited = 0; waited < MAIN_TABS_WAIT_MS; waited += MAIN_TABS_POLL_MS) {
     const navigator = yield* select(selectNavigation);
-    if (!navigator || onMainTabs(navigator)) return;
+    if (navigator && onMainTabs(navigator)) return;
     yield* delay(MAIN_TABS_POLL_MS);
   }
 }

@@ -362,3 +362,17 @@ describe('a help-desk reset under a shown screen loads it again', () => {
     expect(screen.queryByTestId('tickets-placeholder')).toBeNull();
   });
 });
+
+test("a ticket view given another ticket while open (a push from another tab) shows that one, with the push's account", async () => {
+  const view = await openPendingTicket(['1002']);
+  // The opening makes the push's account the one in use, then reaches the open view.
+  await act(async () => {
+    const other = bed.app.state().userReducer.users.find((account) => account.id === '1002');
+    if (other) bed.app.store.dispatch(changeUserAccount(other));
+  });
+  await act(async () => view.navigation.navigate('IssueView', { ticketId: '9011' }));
+  await waitUntil(() => screen.queryByText('Muy lento de tarde') !== null, 'the pushed ticket');
+  expect(screen.queryByText('Sin internet en casa')).toBeNull();
+  expect(screen.getByRole('button', { name: RESOLVED })).toBeOnTheScreen();
+  expect(view.stack()).toEqual(['Support', 'Issues', 'IssueView']);
+});
