@@ -2,10 +2,20 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** Gzipped JavaScript the web app may load before its first screen. */
-export const FIRST_LOAD_BUDGET = 350 * 1024;
+/**
+ * Gzipped JavaScript a browser fetches before the login screen is there and its "SCAN QR" has
+ * opened the scanner (fetched.ts counts it). The target is 1.3 times the floor's as measured when
+ * it was set; `npm run test:size` fails over the budget, which holds today's figure (with a
+ * little room) until the first screen's path is small enough for the target.
+ */
+export const LOGIN_TARGET = 265 * 1024;
+export const LOGIN_BUDGET = 400 * 1024;
+/** The same, with a saved account, before its last invoice's card is shown: 1.6 x the floor. */
+export const LAST_INVOICE_TARGET = 324 * 1024;
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ratioOf = (app: number, floor: number) =>
+  floor > 0 ? `${(app / floor).toFixed(2)} x` : '';
 
 /** The web build's JavaScript: what the page loads before it can draw, and what it loads later. */
 export function bundleFigures(dist: string) {

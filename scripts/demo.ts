@@ -93,6 +93,7 @@ function build(address: DemoAddress): void {
   }
   // The same build as "npm run build:web", into the other folder.
   if (existsSync(COPY_ZXING)) run(process.execPath, [COPY_ZXING]);
+  run('npx', ['tsx', 'scripts/convert-web-images.ts'], env);
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', address.buildDir], {
     ...env,
     EXPO_OFFLINE: '1',
@@ -101,6 +102,7 @@ function build(address: DemoAddress): void {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   });
+  run('npx', ['tsx', 'scripts/web-start-up.ts', address.buildDir], env);
 }
 
 async function main(args: string[]): Promise<void> {

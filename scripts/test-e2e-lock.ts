@@ -19,6 +19,8 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): void {
 const env = { ...process.env, VELMORA_PORTAL_URL: base, VELMORA_WEB_BUILD_DIR: BUILD_DIR };
 const expo = { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 run('node', ['scripts/copy-zxing.js'], env);
+run('npx', ['tsx', 'scripts/convert-web-images.ts'], env);
 run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], expo);
+run('npx', ['tsx', 'scripts/web-start-up.ts', BUILD_DIR], env);
 run('npx', ['tsx', 'scripts/build-service-worker.ts', BUILD_DIR], env);
 run('npx', ['tsx', 'e2e/run.ts', ...names], env);

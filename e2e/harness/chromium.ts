@@ -44,15 +44,20 @@ export interface LaunchOptions {
   executablePath: string;
   /** A .y4m video that the browser's fake camera plays in a loop. */
   fakeCameraVideo?: string;
+  /** A fake camera showing Chromium's own test pattern (ignored with `fakeCameraVideo`). */
+  fakeCamera?: boolean;
 }
 
 export function launchChromium({
   executablePath,
   fakeCameraVideo,
+  fakeCamera = false,
 }: LaunchOptions): Promise<Browser> {
   const camera = fakeCameraVideo
     ? ['--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${fakeCameraVideo}`]
-    : [];
+    : fakeCamera
+      ? ['--use-fake-device-for-media-stream']
+      : [];
   return chromium.launch({
     executablePath,
     headless: true,

@@ -21,9 +21,6 @@ import { TorchButton } from './TorchButton';
 import { useTorchChoice } from './torchChoice';
 import { Viewfinder } from './Viewfinder';
 
-// Before any camera starts: the web build's QR reader must load its wasm from the app itself.
-configureQrReader();
-
 // The theme has no plain black, and a camera view wants nothing brighter around it.
 const BLACK = '#000000';
 const BARCODE_SETTINGS = { barcodeTypes: ['qr' as const] };
@@ -34,6 +31,9 @@ const WEB = Platform.OS === 'web';
 
 /** The full-screen QR scanner, shown while the account slice says so. */
 export function QrScannerModal() {
+  // Before the camera below starts, and only once the scanner is wanted: the web build's QR reader
+  // (for browsers without one) is fetched then, and must load its wasm from the app itself.
+  configureQrReader();
   const dispatch = useAppDispatch();
   const visible = useAppSelector(selectQrScannerVisible);
   const close = useCallback(() => dispatch(setScannerVisible(false)), [dispatch]);
