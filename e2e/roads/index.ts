@@ -9,7 +9,7 @@ import { fakeCamera } from './fakeCamera';
 import { focusBarcode, focusDialog, focusLock, focusResult, focusScanner } from './focus';
 import { freshStart } from './freshStart';
 import { history } from './history';
-import { invoices } from './invoices';
+import { invoices, invoicesHistory } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
 import { logoNotText } from './logoNotText';
 import {
@@ -40,6 +40,7 @@ export const roads: Road[] = [
   billing,
   invoices,
   history,
+  invoicesHistory,
   paymentBarcode,
   paymentCode,
   paymentVerified,

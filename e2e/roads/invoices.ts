@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Road } from '../harness/road';
 import { es } from '../harness/texts';
-import { shown } from '../harness/wait';
+import { eventually, SCREEN_WAIT, shown } from '../harness/wait';
 import { onHomeTab } from './screens';
 
 export const invoices: Road = {
@@ -34,5 +34,51 @@ export const invoices: Road = {
     await ctx.screenshot('details');
     const asked = ctx.portal.requests.filter((r) => r.path === '/portal_api/invoices');
     assert.ok(asked.length >= 1, 'the list was never asked for');
+  },
+};
+
+// 4003's 34 invoices come ten a page; only the fourth page holds the oldest.
+const OLDEST = '0004-00400301';
+
+export const invoicesHistory: Road = {
+  name: 'invoices-history',
+  title: 'scrolled to its end, the invoices list brings every page and opens the oldest invoice',
+  async run(ctx) {
+    const { page } = ctx;
+    await page.goto(ctx.linkFor('4003'));
+    await onHomeTab(ctx);
+    await page
+      .getByRole('tab')
+      .filter({ hasText: es('Invoices') })
+      .click();
+    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    await shown(rows, 'the invoice rows');
+
+    // Scrolled as a person would, with the wheel over the list, until the oldest row shows.
+    const list = page.getByTestId('invoices-list');
+    const box = await list.boundingBox();
+    assert.ok(box, 'the list has no box on the page');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const oldest = page.getByRole('button', {
+      name: new RegExp(`^${es('Invoice No.')} ${OLDEST} `),
+    });
+    await eventually(
+      'the oldest invoice at the end of the list',
+      async () => {
+        if (await oldest.isVisible()) return true;
+        await page.mouse.wheel(0, box.height);
+        return false;
+      },
+      SCREEN_WAIT,
+    );
+    await ctx.screenshot('end');
+
+    const pages = ctx.portal.requests
+      .filter((r) => r.path === '/portal_api/invoices')
+      .map((r) => new URL(r.url, 'http://portal').searchParams.get('page'));
+    assert.deepEqual(pages, ['1', '2', '3', '4'], `pages asked: ${pages.join(', ')}`);
+
+    await oldest.click();
+    await shown(page.getByText(`${es('Invoice')} #${OLDEST}`), 'the oldest invoice');
   },
 };

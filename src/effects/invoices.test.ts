@@ -90,6 +90,90 @@ describe('the list', () => {
   });
 });
 
+describe('the next page', () => {
+  // 4003's 34 invoices lie on four pages of ten.
+  const pagesAsked = () =>
+    portal.current.requests
+      .filter((r) => r.path === '/portal_api/invoices')
+      .map((r) => r.url.split('page=')[1]);
+  const runsEnded = () => bed.app.payloadsOf('SET_IS_LOADING').filter((v) => !v).length;
+
+  beforeEach(async () => {
+    await linkAccount(bed.app, portal.current.linkFor('4003'));
+    await loaded(loadInvoices(1));
+    portal.current.requests.length = 0;
+  });
+
+  test('each page is asked for once, in order, and none past the last', async () => {
+    for (const page of [2, 3, 4]) await loaded(loadInvoices(page));
+    expect(ids()).toHaveLength(34);
+    expect(ids().at(-1)).toBe('400301');
+    expect(new Set(ids()).size).toBe(34);
+
+    // Already asked, and past the last page: nothing goes out, nothing changes.
+    const before = slice().invoices;
+    bed.app.store.dispatch(loadInvoices(3));
+    bed.app.store.dispatch(loadInvoices(5));
+    await loaded(refreshInvoices());
+    expect(pagesAsked()).toEqual(['2', '3', '4', '1']);
+    expect(before).toHaveLength(34);
+    // The refresh went back to the first page, and the next page after it is 2 again.
+    expect(ids()).toHaveLength(10);
+    await loaded(loadInvoices(2));
+    expect(ids()).toHaveLength(20);
+  });
+
+  test('a page asked for while it is on its way, or one further on, is not asked again', async () => {
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'page 2', times: 1 });
+    bed.app.store.dispatch(loadInvoices(2));
+    await portal.current.whenHeld('page 2');
+    bed.app.store.dispatch(loadInvoices(2));
+    bed.app.store.dispatch(loadInvoices(3));
+    const ended = runsEnded();
+    portal.current.release('page 2');
+    await bed.app.until(() => runsEnded() > ended, 'page 2');
+    expect(pagesAsked()).toEqual(['2']);
+    expect(ids()).toHaveLength(20);
+  });
+
+  test('a next page never cancels a first page still on its way', async () => {
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'reload', times: 1 });
+    bed.app.store.dispatch(loadInvoices(1));
+    await portal.current.whenHeld('reload');
+    bed.app.store.dispatch(loadInvoices(2));
+    const ended = runsEnded();
+    portal.current.release('reload');
+    await bed.app.until(() => runsEnded() > ended, 'the reload');
+    expect(pagesAsked()).toEqual(['1']);
+    expect(ids()).toHaveLength(10);
+    expect(slice().pagination).toMatchObject({ current_page: 1, next_page: 2 });
+  });
+
+  test.each([
+    { name: 'a first-page load', action: loadInvoices(1) },
+    { name: 'a refresh', action: refreshInvoices() },
+  ])('$name supersedes a next page on its way', async ({ action }) => {
+    await loaded(loadInvoices(2));
+    portal.current.requests.length = 0;
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'page 3', times: 1 });
+    bed.app.store.dispatch(loadInvoices(3));
+    await portal.current.whenHeld('page 3');
+    bed.app.store.dispatch(action);
+    await bed.app.until(
+      () => ids().length === 10 && !slice().isRefreshing && !slice().isDirty,
+      'the first page',
+    );
+    const stored = bed.app.payloadsOf('SET_INVOICES').length;
+    portal.current.release('page 3');
+    await bed.app.until(() => portal.current.held().length === 0, 'the release');
+    await bed.app.until(() => !slice().isLoading, 'page 3 to end');
+    // Page 3 would not continue the first page stored meanwhile: it is dropped.
+    expect(bed.app.payloadsOf('SET_INVOICES')).toHaveLength(stored);
+    expect(ids()).toHaveLength(10);
+    expect(slice().pagination).toMatchObject({ current_page: 1, next_page: 2 });
+  });
+});
+
 describe('an answer asked for under the account used before', () => {
   const account = (id: string): Client => {
     const found = bed.app.state().userReducer.users.find((u) => u.id === id);

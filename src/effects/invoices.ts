@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { call, put, select } from 'typed-redux-saga';
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, put, select, take } from 'typed-redux-saga';
 
 import { getInvoices, pdfHeaders } from '../api/invoices';
 import { UNEXPECTED_ERROR } from '../config';
@@ -15,7 +16,7 @@ import {
   type LoadInvoicesAction,
 } from '../state/invoices/actions';
 import type { Invoice } from '../state/invoices/models';
-import { selectInvoices } from '../state/invoices/selectors';
+import { selectInvoices, selectNextInvoicesPage } from '../state/invoices/selectors';
 import { DOWNLOAD_INVOICE, LOAD_INVOICES, REFRESH_INVOICES } from '../state/invoices/types';
 import { sendLocalNotification } from '../state/notifications/actions';
 import { NotificationType } from '../state/notifications/models';
@@ -48,6 +49,11 @@ export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
     const answer = yield* pageOfAccountInUse(page);
     if (!answer) return;
     const { data, pagination } = answer;
+    if (answer.page > 1) {
+      // Appended only to the list it continues: a first page stored meanwhile (a refresh) may
+      // have put another page after it.
+      if ((yield* select(selectNextInvoicesPage)) !== answer.page) return;
+    }
     const list = answer.page > 1 ? [...(yield* select(selectInvoices)), ...data] : data;
     yield* put(setInvoices(list));
     yield* put(setPagination(pagination));
@@ -119,9 +125,39 @@ export function* downloadInvoiceEffect({ payload: { invoice } }: DownloadInvoice
   }
 }
 
+/**
+ * Loads of the list. A first page cancels the load still going, whichever page it asks for, since
+ * the list it answers replaces the one that page would continue. A later page is asked for only
+ * when it is the one the last answer names as next and no load is going: it never cancels a first
+ * page (the reload after a payment, say), a page already asked for is not asked again, and none
+ * is asked past the last page.
+ */
+export function* watchInvoiceLoads() {
+  let running: Task | null = null;
+  for (;;) {
+    const action = (yield* take(LOAD_INVOICES)) as LoadInvoicesAction;
+    const busy = running?.isRunning() ?? false;
+    if (action.payload > 1) {
+      if (busy || (yield* select(selectNextInvoicesPage)) !== action.payload) continue;
+    } else if (busy && running) {
+      yield* cancel(running);
+    }
+    running = yield* fork(loadQuietly, action);
+  }
+}
+
+/** A failure the load does not handle itself ends that load only, not the registration. */
+function* loadQuietly(action: LoadInvoicesAction) {
+  try {
+    yield* loadInvoicesEffect(action);
+  } catch {
+    // The load has shown what the user should know.
+  }
+}
+
 /** Invoices: pages, refresh, PDF download. */
 export function* invoicesEffects() {
-  yield* latest(LOAD_INVOICES, loadInvoicesEffect);
+  yield* fork(watchInvoiceLoads);
   yield* latest(REFRESH_INVOICES, refreshInvoicesEffect);
   yield* latest(DOWNLOAD_INVOICE, downloadInvoiceEffect);
 }

@@ -88,6 +88,7 @@ describe('development routes', () => {
       { id: '3001', name: 'Tomás Benítez', provider: 'Alto Verde Conecta' },
       { id: '4001', name: 'Lucía Paredes', provider: 'Marenta Net' },
       { id: '4002', name: 'Martín Quiroga', provider: 'Marenta Net' },
+      { id: '4003', name: 'Sofía Arancibia', provider: 'Marenta Net' },
     ]);
   });
 

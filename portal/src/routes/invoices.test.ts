@@ -134,7 +134,7 @@ describe('invoice list', () => {
     // Ids stay apart from every other subscriber's, 4002's included.
     const ids = new Set(first.data.map((i) => i.id));
     expect(ids.size).toBe(500);
-    const others = await Promise.all(['1001', '1002', '4002'].map((id) => list(id)));
+    const others = await Promise.all(['1001', '1002', '4002', '4003'].map((id) => list(id)));
     expect(others.flatMap((o) => o.data).filter((i) => ids.has(i.id))).toEqual([]);
     expect((await list('4001', '?page=2')).data).toEqual([]);
   });
@@ -144,6 +144,7 @@ describe('invoice list', () => {
     ['1002', 3, 1, 3],
     ['2001', 0, 1, 0],
     ['4002', 10, 1, 10],
+    ['4003', 10, 4, 34],
   ])(
     '%s keeps the usual page of ten',
     async (subscriberId, onFirstPage, totalPages, totalCount) => {

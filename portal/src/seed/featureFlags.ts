@@ -11,5 +11,6 @@ export function seedFeatureFlags(): Record<string, string[]> {
     '3001': [PAYMENT_PROMISE_FLAG],
     '4001': [],
     '4002': [],
+    '4003': [],
   };
 }

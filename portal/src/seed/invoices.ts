@@ -14,7 +14,7 @@ interface Plan {
 
 // Newest first, one a month. Camila has two pages of history: the newest two still owed (together
 // her unpaid 150.50), a void one and one whose PDF is missing. Bruno's is short; Diana has none.
-// Lucía and Martín paid every one of theirs, over 500 months and 10.
+// Lucía, Martín and Sofía paid every one of theirs, over 500 months, 10 and 34 (four pages).
 const PLANS: Record<string, Plan[]> = {
   '1001': [
     { state: 'pending', amount: '95.50' },
@@ -34,6 +34,7 @@ const PLANS: Record<string, Plan[]> = {
   ],
   '4001': paidMonths(500),
   '4002': paidMonths(10),
+  '4003': paidMonths(34),
 };
 
 function paidMonths(count: number): Plan[] {

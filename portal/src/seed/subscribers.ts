@@ -202,6 +202,14 @@ export function seedSubscribers(now: Date): Subscriber[] {
       nationalId: '31654987',
       contractId: '6102',
     }),
+    // A history over several pages of ten: only the last page holds the oldest invoice.
+    longHistory({
+      id: '4003',
+      name: 'Sofía Arancibia',
+      email: 'sofia.arancibia@correo.example',
+      nationalId: '33498210',
+      contractId: '6103',
+    }),
   ];
 }
 

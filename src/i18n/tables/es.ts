@@ -180,5 +180,6 @@ export const es: LanguageTable = {
     'Switch back to that account to see it.': 'Vuelve a esa cuenta para verlo.',
     'No connection: showing the data of {{date}}': 'Sin conexión: mostrando los datos del {{date}}',
     'No connection': 'Sin conexión',
+    'Loading more invoices': 'Cargando más facturas',
   },
 };

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { effectsTestBed, linkAccount } from '../../../test/effects';
@@ -174,6 +174,37 @@ describe('InvoicesScreen', () => {
     expect(row('0004-00100114')).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: /^Factura Nº/ })).toHaveLength(10);
     expect(screen.getByRole('header', { name: 'Brisandes Fibra' })).toBeOnTheScreen();
+  });
+
+  // Without a layout the list's end is always in view, as on a screen taller than the list.
+  test('with its end in view the list asks for each next page once, and none past the last', async () => {
+    await linkAccount(bed.app, portal.current.linkFor('4003'));
+    const pages = () =>
+      portal.current.requests
+        .filter((r) => r.path === '/portal_api/invoices')
+        .map((r) => r.url.split('page=')[1]);
+    const before = pages().length;
+    renderList();
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'page 1', times: 1 });
+    await dispatch(loadInvoices(1));
+    await portal.current.whenHeld('page 1');
+    portal.current.setFault({ path: '/portal_api/invoices', hold: 'page 2', times: 1 });
+    await act(async () => void portal.current.release('page 1'));
+
+    await portal.current.whenHeld('page 2');
+    await settle();
+    expect(screen.getByRole('progressbar', { name: 'Cargando más facturas' })).toBeOnTheScreen();
+    // The end seen again while the page is on its way asks for nothing more.
+    await act(async () => fireEvent(screen.getByTestId('invoices-list'), 'endReached'));
+    expect(pages().slice(before)).toEqual(['1', '2']);
+
+    await act(async () => void portal.current.release('page 2'));
+    await waitUntil(() => bed.app.state().invoicesReducer.invoices.length === 34, 'every page');
+    await settle();
+    await act(async () => fireEvent(screen.getByTestId('invoices-list'), 'endReached'));
+    await settle();
+    expect(pages().slice(before)).toEqual(['1', '2', '3', '4']);
+    expect(screen.queryByTestId('invoices-more')).toBeNull();
   });
 
   test('a row opens the details of that very record', async () => {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import { useReloadOnReconnect } from '../../components/connection';
@@ -21,6 +21,7 @@ import {
   selectInvoices,
   selectInvoicesIsLoading,
   selectInvoicesIsRefreshing,
+  selectNextInvoicesPage,
 } from '../../state/invoices/selectors';
 import { InvoiceListItem } from './InvoiceListItem';
 
@@ -32,9 +33,13 @@ const keyOf = (invoice: Invoice, index: number) => `${invoice.id}:${index}`;
 // tall as the next, so the list knows where the last one lies before it has drawn it.
 const DRAW_DISTANCE = 100;
 
+// The next page is asked for once the end of the list is within half a screen of sight.
+const END_THRESHOLD = 0.5;
+
 /**
- * The subscriber's invoices, newest first. The dashboard loads the list and keeps it fresh;
- * this screen only shows it and refreshes it on a pull.
+ * The subscriber's invoices, newest first. The dashboard loads the first page and keeps it
+ * fresh; this screen shows the list, refreshes it on a pull and, as its end comes into view,
+ * asks for the page after the last one stored while the last answer names one.
  */
 export function InvoicesScreen() {
   const dispatch = useAppDispatch();
@@ -43,6 +48,22 @@ export function InvoicesScreen() {
   const isLoading = useAppSelector(selectInvoicesIsLoading);
   const isRefreshing = useAppSelector(selectInvoicesIsRefreshing);
   useReloadOnReconnect(() => dispatch(loadInvoices(1)));
+  const nextPage = useAppSelector(selectNextInvoicesPage);
+
+  // The end came into view; the next page is asked for as soon as no load is going (a reload of
+  // the first page, say), since the list tells only once that its end is near.
+  const wantsMore = useRef(false);
+  const askIfWanted = useCallback(() => {
+    if (!wantsMore.current || isLoading) return;
+    wantsMore.current = false;
+    if (nextPage !== null) dispatch(loadInvoices(nextPage));
+  }, [dispatch, isLoading, nextPage]);
+  useEffect(askIfWanted, [askIfWanted]);
+  const hasRows = invoices.length > 0;
+  const onEndReached = useCallback(() => {
+    wantsMore.current = hasRows;
+    askIfWanted();
+  }, [askIfWanted, hasRows]);
 
   // The route takes plain records; the copy carries every field of the portal's record.
   const open = useCallback(
@@ -66,6 +87,21 @@ export function InvoicesScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         drawDistance={DRAW_DISTANCE}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        ListFooterComponent={
+          isLoading && invoices.length > 0 && nextPage !== null ? (
+            <View
+              accessible
+              accessibilityRole="progressbar"
+              accessibilityLabel={t('Loading more invoices')}
+              testID="invoices-more"
+              style={styles.more}
+            >
+              <ActivityIndicator color={theme.brandPrimary} />
+            </View>
+          ) : null
+        }
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl
@@ -104,4 +140,5 @@ const styles = StyleSheet.create({
     paddingBottom: theme.twentyScale,
   },
   item: { marginTop: theme.tenScale },
+  more: { paddingTop: theme.twentyScale, alignItems: 'center' },
 });
