@@ -45,7 +45,7 @@ test('serve prints working links, link asks it for more, and SIGTERM stops it', 
   const exited = new Promise<number | null>((resolve) => child.on('exit', resolve));
   try {
     const links = output().match(/http:\/\/\S+\/portal_api\/auth\/\S+/g) ?? [];
-    expect(links).toHaveLength(7);
+    expect(links).toHaveLength(8);
     expect(output()).toMatch(/Camila Ortega \(Brisandes Fibra\)/);
 
     const png = join(mkdtempSync(join(tmpdir(), 'portal-cli-')), 'link.png');

@@ -27,7 +27,12 @@ import {
 } from '../state/help/actions';
 import { loadInvoicePaymentMethods, verifyPayment } from '../state/invoicePaymentMethods/actions';
 import type { PaymentMethod } from '../state/invoicePaymentMethods/models';
-import { downloadInvoice, loadInvoices, refreshInvoices } from '../state/invoices/actions';
+import {
+  downloadInvoice,
+  loadInvoices,
+  refreshInvoices,
+  setPagination,
+} from '../state/invoices/actions';
 import type { Invoice } from '../state/invoices/models';
 import { registerPushToken, unregisterUserPushToken } from '../state/notifications/actions';
 import { changeUserAccount, refreshUser } from '../state/user/actions';
@@ -227,6 +232,8 @@ const TARGETS: Target[] = [
       const flag = pick % 3 === 2 ? 'SET_IS_REFRESHING' : 'SET_IS_LOADING';
       const before = count(flag);
       const action = pick % 3 === 2 ? refreshInvoices() : loadInvoices((pick % 3) + 1);
+      // A later page is asked for only when the stored pagination names it as the next one.
+      if (pick % 3 === 1) app.store.dispatch(setPagination({ current_page: 1, next_page: 2 }));
       return run(
         app,
         () => app.store.dispatch(action),
