@@ -5,6 +5,7 @@ import { getUserToken } from '../utils/storage';
 import { buildDeviceToken } from './deviceToken';
 import { NO_CONNECTION, PortalError } from './errors';
 import { ANSWER_LIMIT_BYTES, RECORD_TOO_LARGE, utf8Length } from './limits';
+import { knownSecrets, rememberSecret } from './secrets';
 
 export { PortalError, type PortalErrorKind } from './errors';
 
@@ -137,8 +138,12 @@ export type AuthAnswer = PortalBody & { token: string };
  */
 export async function authenticate(code: string): Promise<AuthAnswer> {
   if (!isHeaderSafe(code)) throw new PortalError(PORTAL_HTTP_ERROR, 'malformed');
+  // The code is a secret for as long as the link goes on (its later answers may quote it), and
+  // so is the token issued for it, from the moment it is known.
+  rememberSecret(code);
   const answer = await portalRequest(APIS.auth, 'POST', null, 'application/json', code);
   const { token } = answer;
+  rememberSecret(token);
   if (typeof token !== 'string' || token === '' || !isHeaderSafe(token)) {
     throw new PortalError(PORTAL_HTTP_ERROR, 'malformed');
   }
@@ -164,11 +169,13 @@ function quotes(message: string, secret: string): boolean {
 }
 
 /**
- * A message that quotes the access token, the link code or the device token, or a piece of
- * one, is not shown.
+ * A message that quotes a secret, or a piece of one, is not shown: the request's own token or
+ * link code and its device token, and every other secret the device holds or has in flight
+ * (each kept account's token, a link code being exchanged, a token just issued).
  */
 function withoutSecrets(message: string, headers: Headers): string {
-  const secrets = [headers.Authorization, headers['Velmora-App']].filter(
+  if (message === '') return message;
+  const secrets = [headers.Authorization, headers['Velmora-App'], ...knownSecrets()].filter(
     (secret) => secret !== 'null' && secret.length >= 4,
   );
   return secrets.some((secret) => quotes(message, secret)) ? PORTAL_HTTP_ERROR : message;

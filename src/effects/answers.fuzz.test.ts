@@ -4,7 +4,8 @@ import { effectsTestBed, linkAccount } from '../../test/effects';
 import {
   answersFor,
   faultFor,
-  fuzzParameters,
+  checkAnswers,
+  fuzzTimeoutMs,
   textsOf,
   type Answer,
   type Json,
@@ -114,6 +115,8 @@ interface Target {
   real: { path: string; method?: 'GET' | 'POST' | 'PATCH'; body?: string; token?: string };
   /** The access token the request carries (default: the account in use's): what a portal could echo. */
   requestToken?: () => string;
+  /** The run exchanges the link it is given, whose code is then a secret in flight. */
+  exchangesLink?: boolean;
   /** The real answer when no request gives it as such. */
   base?: () => Promise<Json>;
   runs?: number;
@@ -152,6 +155,7 @@ const TARGETS: Target[] = [
     method: 'POST',
     path: `${API}/auth`,
     real: { path: '/auth', method: 'POST' },
+    exchangesLink: true,
     drive: async (app, _pick, link) => {
       await linkAccount(app, link);
       await quiet(app);
@@ -431,10 +435,15 @@ async function realAnswer(real: Target['real']): Promise<Json> {
 
 const codeOf = (link: string) => link.slice(link.lastIndexOf('/') + 1);
 
+// The code 1002 was linked with: spent, but a secret the device had in hand.
+let linkedWith = '';
+
 // Two accounts on the device, 1002 in use: the other one must survive every answer.
 beforeEach(async () => {
   await linkAccount(bed.app, portal.current.linkFor('1001'));
-  await linkAccount(bed.app, portal.current.linkFor('1002'));
+  const link = portal.current.linkFor('1002');
+  linkedWith = codeOf(link);
+  await linkAccount(bed.app, link);
   await quiet(bed.app);
   if (inUse()?.id !== '1002') throw new Error('the second account is not in use');
 });
@@ -445,13 +454,15 @@ test.each(TARGETS.map((target) => [target.name, target] as const))(
     const base = await (target.base?.() ?? realAnswer(target.real));
     const device = await buildDeviceToken();
     const held = [tokenOf('1001'), tokenOf('1002')];
-    await fc.assert(
+    await checkAnswers(
       fc.asyncProperty(answersFor(base), fc.nat(), async (answer: Answer, pick) => {
         watch.clear();
         const link = portal.current.linkFor('2001');
         const secrets: Secrets = {
           accessToken: target.requestToken?.() ?? inUse()?.accessToken ?? tokenOf('1002'),
-          linkCode: codeOf(link),
+          // A code the device never saw is only text to it: where no link is exchanged, the
+          // answer may quote the code the account in use was linked with.
+          linkCode: target.exchangesLink ? codeOf(link) : linkedWith,
           deviceToken: device,
         };
         portal.current.clearFaults();
@@ -462,7 +473,11 @@ test.each(TARGETS.map((target) => [target.name, target] as const))(
         portal.current.clearFaults();
         const faults = [
           ...own,
-          ...messageFaults(watch, [...held, secrets.linkCode, device], textsOf(answer, secrets)),
+          ...messageFaults(
+            watch,
+            [...held, secrets.linkCode, linkedWith, device],
+            textsOf(answer, secrets),
+          ),
           ...busyFlags(bed.app.state())
             .filter((flag) => !busyBefore.includes(flag))
             .map((flag) => `${flag} stays raised`),
@@ -470,7 +485,7 @@ test.each(TARGETS.map((target) => [target.name, target] as const))(
         ];
         if (faults.length) throw new Error(faults.join('\n'));
       }),
-      fuzzParameters(target.runs ?? RUNS),
+      target.runs ?? RUNS,
     );
     // What was saved restores to the same accounts.
     await bed.app.persistor.flush();
@@ -481,7 +496,7 @@ test.each(TARGETS.map((target) => [target.name, target] as const))(
     expect(pairs(restored.state())).toEqual(pairs(bed.app.state()));
     restored.stop();
   },
-  60_000,
+  fuzzTimeoutMs(RUNS),
 );
 
 test('a client record naming another account of the device takes no account’s place', async () => {

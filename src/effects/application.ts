@@ -9,6 +9,7 @@ import { localAuthenticationEffects } from './localAuthentication';
 import { navigationEffects } from './navigation';
 import { notificationsEffects } from './notifications';
 import { paymentMethodsEffects } from './paymentMethods';
+import { accountSecretsEffect } from './secrets';
 import { userEffects } from './user';
 
 /** Every registration of the application but the root's own. */
@@ -22,6 +23,7 @@ export function* applicationEffects() {
     fork(localAuthenticationEffects),
     fork(navigationEffects),
     fork(paymentMethodsEffects),
+    fork(accountSecretsEffect),
     fork(notificationsEffects),
     fork(userEffects),
   ]);

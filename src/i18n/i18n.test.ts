@@ -66,6 +66,19 @@ describe('t', () => {
     expect(warn).toHaveBeenCalledWith(`Hey! missing key in translations was found: ${text}`);
   });
 
+  test('a text from outside the app is translated when the table has it, else never logged', async () => {
+    const { module } = startOn('en-US');
+    await module.initI18n();
+    expect(module.tFromOutside('Invoices')).toBe('Facturas');
+    for (const text of ['Unknown token tok_1001_abcdef', 'Hello {{name}}', '']) {
+      expect(module.tFromOutside(text)).toBe(text);
+    }
+    expect(warn).not.toHaveBeenCalled();
+    // The same text asked for as one of the app's own keys is reported.
+    module.t('Unknown token tok_1001_abcdef');
+    expect(warn).toHaveBeenCalledTimes(1);
+  });
+
   test('does not give the camera prompt, which belongs to the platform settings', () => {
     expect(t('NSCameraUsageDescription')).toBe('NSCameraUsageDescription');
   });

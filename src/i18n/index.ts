@@ -1,7 +1,7 @@
 // The screens' `t`, without the translation service behind it: the first screen needs only
 // this, and the service (./service.ts) comes with the rest of the app.
 
-type Translator = (key: string) => string;
+type Translator = (key: string, fromOutside?: boolean) => string;
 
 let translator: Translator | null = null;
 
@@ -16,6 +16,15 @@ export function setTranslator(next: Translator): void {
  */
 export function t(key: string): string {
   return translator ? translator(key) : key;
+}
+
+/**
+ * A text that came from outside the app (a failure message, which may be the portal's own
+ * words): translated where the table has it, else shown as it is, and never written to the
+ * log as a missing key.
+ */
+export function tFromOutside(text: string): string {
+  return translator ? translator(text, true) : text;
 }
 
 export type { LanguageTable, Namespace, SupportedLocale, TranslationRecord } from './types';

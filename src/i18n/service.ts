@@ -7,7 +7,7 @@ import { tableBackend } from './tableBackend';
 import { setTranslator } from './index';
 
 export { getLanguage, languageDetector } from './languageDetector';
-export { t } from './index';
+export { t, tFromOutside } from './index';
 export { tableBackend } from './tableBackend';
 export type { LanguageTable, Namespace, SupportedLocale, TranslationRecord } from './types';
 
@@ -16,16 +16,24 @@ export const MISSING_KEY_WARNING = 'Hey! missing key in translations was found: 
 /** The one translation service of the process. */
 export const i18n = createInstance();
 
+/** Set on the lookup of a text that came from outside the app (`tFromOutside`). */
+const FROM_OUTSIDE = 'velmoraFromOutside';
+
 /**
  * Reports a key that the current language's table lacks. English needs no entries, so only
- * lookups that started from another language are worth a warning.
+ * lookups that started from another language are worth a warning. A text that came from
+ * outside the app is never written to the log: a portal's message may hold anything, down to
+ * another subscriber's data or a secret the device does not know of.
  */
 export function missingKeyHandler(
   languages: readonly string[],
   _namespace: string,
   key: string,
   fallbackValue: string,
+  _updateMissing?: boolean,
+  lookup?: Record<string, unknown>,
 ): string {
+  if (lookup?.[FROM_OUTSIDE] === true) return fallbackValue;
   if (languages[0] !== fallback) console.warn(MISSING_KEY_WARNING + key);
   return fallbackValue;
 }
@@ -70,8 +78,8 @@ export function initI18n(): Promise<void> {
   return started;
 }
 
-function translate(key: string): string {
+function translate(key: string, fromOutside = false): string {
   if (!i18n.isInitialized) return key;
   // Texts are shown as written: a failure message holding "{{" or "$t(" must not be expanded.
-  return i18n.t(key, { skipInterpolation: true });
+  return i18n.t(key, { skipInterpolation: true, [FROM_OUTSIDE]: fromOutside });
 }

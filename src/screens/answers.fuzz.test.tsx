@@ -7,7 +7,8 @@ import { effectsTestBed, linkAccount } from '../../test/effects';
 import {
   answersFor,
   faultFor,
-  fuzzParameters,
+  checkAnswers,
+  fuzzTimeoutMs,
   textsOf,
   type Answer,
   type Json,
@@ -262,7 +263,7 @@ test.each(VISITS.map((visit) => [visit.name, visit] as const))(
       linkCode: 'no-link-code-here',
       deviceToken: device,
     };
-    await fc.assert(
+    await checkAnswers(
       fc.asyncProperty(allAnswers(), async (answers: Answers) => {
         watch.clear();
         drawFailures.length = 0;
@@ -301,10 +302,10 @@ test.each(VISITS.map((visit) => [visit.name, visit] as const))(
         ];
         if (faults.length) throw new Error(faults.join('\n'));
       }),
-      fuzzParameters(RUNS),
+      RUNS,
     );
   },
-  60_000,
+  fuzzTimeoutMs(RUNS),
 );
 
 describe('portal states are shown, never looked up as translation keys', () => {

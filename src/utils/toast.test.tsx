@@ -130,14 +130,10 @@ describe('printError', () => {
     expect(shown()).toEqual(expect.objectContaining({ type: 'danger', visibilityTime: 5000 }));
   });
 
-  test('warns about a message that has no translation, and only then', () => {
-    printError(new Error(WHOOPS));
-    expect(warn).not.toHaveBeenCalled();
-    printError(new Error('Network request failed'));
-    expect(warn).not.toHaveBeenCalled();
+  test('a message without a translation is shown as it is and never written to the log', () => {
+    printError(new PortalError('Token tok_1001_abcdef is unknown', 'body', 401));
+    expect(shown().text1).toBe('Token tok_1001_abcdef is unknown');
     printError(new Error('Connection reset by peer'));
-    expect(warn).toHaveBeenCalledWith(
-      'Hey! missing key in translations was found: Connection reset by peer',
-    );
+    expect(warn).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,6 @@
 import Toast from 'react-native-toast-message';
 
-import { t } from '../i18n';
+import { tFromOutside } from '../i18n';
 import { isOnline } from '../platform/network';
 
 /** "plain" is the neutral style, for notices that are neither a success nor a failure. */
@@ -62,9 +62,10 @@ export function isOfflineFailure(failure: unknown): boolean {
 
 /**
  * Shows a failure as a red toast, translated where the table knows its message; none for a
- * failure that only says the device is offline.
+ * failure that only says the device is offline. A message the table lacks is the portal's or a
+ * library's, not the app's: it is shown, never logged.
  */
 export function printError(failure: unknown, duration = 1000): void {
   if (isOfflineFailure(failure)) return;
-  showToast(t(failureMessage(failure)), 'danger', duration);
+  showToast(tFromOutside(failureMessage(failure)), 'danger', duration);
 }

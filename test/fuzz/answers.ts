@@ -1,20 +1,84 @@
+import { execFileSync } from 'node:child_process';
+
 import * as fc from 'fast-check';
 
 import type { Fault } from '../../portal/src/server';
 
 // Generated portal answers. Each is built from the portal's real answer to the same request,
 // damaged by a few mutations (a field of the wrong kind, missing, extra, wrapped; the whole
-// record replaced), or replaced by a failure or by text that is no JSON at all. A fixed seed
-// and a small number of cases keep CI repeatable; FUZZ_RUNS (and FUZZ_SEED) widen a local run.
+// record replaced), or replaced by a failure or by text that is no JSON at all.
+//
+// Each property runs twice: a few cases of a fixed seed, the same at every run, then as many
+// cases as FUZZ_EXPLORE_MS (default 250 ms) allows, at the pace the first pass showed, from a
+// seed taken from the commit: each commit looks somewhere new, and any failure can be replayed,
+// since its message says how. A case is never cut short (it drives a store and a portal that the
+// next one uses). FUZZ_SEED and FUZZ_RUNS run that one seed (default: the fixed one) for that
+// many cases instead.
 
 const envNumber = (name: string): number | undefined => {
   const value = Number(process.env[name]);
   return Number.isInteger(value) && value > 0 ? value : undefined;
 };
 
-/** fast-check parameters: the fixed seed, and `runs` cases unless FUZZ_RUNS says otherwise. */
-export function fuzzParameters(runs: number): fc.Parameters<unknown> {
-  return { seed: envNumber('FUZZ_SEED') ?? 20261224, numRuns: envNumber('FUZZ_RUNS') ?? runs };
+const FIXED_SEED = 20261224;
+const EXPLORE_MS = 250;
+const EXPLORE_RUNS_AT_MOST = 1_000;
+
+let headSeed: number | undefined;
+
+/** The first 32 bits of the commit checked out, or, without git, of the time. */
+function commitSeed(): number {
+  if (headSeed === undefined) {
+    try {
+      const head = execFileSync('git', ['rev-parse', 'HEAD'], {
+        cwd: __dirname,
+        encoding: 'utf8',
+        stdio: ['ignore', 'pipe', 'ignore'],
+      });
+      headSeed = parseInt(head.trim().slice(0, 8), 16) | 0;
+    } catch {
+      headSeed = Date.now() | 0;
+    }
+  }
+  return headSeed;
+}
+
+async function checkPass<Ts>(property: fc.IAsyncProperty<Ts>, seed: number, numRuns: number) {
+  const details = await fc.check(property, { seed, numRuns });
+  if (!details.failed) return;
+  const failure = details.errorInstance;
+  const what = failure instanceof Error ? failure.message : String(failure);
+  // A counterexample may hold texts of a megabyte: its start is enough to read it.
+  const report = (fc.defaultReportMessage(details) ?? '').slice(0, 2000);
+  throw new Error(`${what}\nReplay with FUZZ_SEED=${seed} FUZZ_RUNS=${numRuns}\n${report}`);
+}
+
+/** Room for a property's cases: the default runs take seconds, FUZZ_RUNS may ask for many more. */
+export function fuzzTimeoutMs(runs: number): number {
+  return Math.max(60_000, (envNumber('FUZZ_RUNS') ?? runs) * 3_000);
+}
+
+/**
+ * Checks the property with the fixed seed for `runs` cases, then with the commit's seed for as
+ * many cases as the time allows (see above). A failure names the seed and the number of cases
+ * that replay it.
+ */
+export async function checkAnswers<Ts>(
+  property: fc.IAsyncProperty<Ts>,
+  runs: number,
+): Promise<void> {
+  const seed = envNumber('FUZZ_SEED');
+  const numRuns = envNumber('FUZZ_RUNS');
+  if (seed !== undefined || numRuns !== undefined) {
+    await checkPass(property, seed ?? FIXED_SEED, numRuns ?? runs);
+    return;
+  }
+  const started = Date.now();
+  await checkPass(property, FIXED_SEED, runs);
+  const perCase = Math.max(1, (Date.now() - started) / runs);
+  const budget = envNumber('FUZZ_EXPLORE_MS') ?? EXPLORE_MS;
+  const more = Math.min(EXPLORE_RUNS_AT_MOST, Math.max(1, Math.floor(budget / perCase)));
+  await checkPass(property, commitSeed(), more);
 }
 
 /** The secrets a portal could echo back; generated answers name them, serving fills them in. */

@@ -104,6 +104,12 @@ export function messageFaults(
         faults.push(`${where} quotes a secret: ${text.slice(0, 200)}`);
     }
   }
+  // The log holds none of the portal's words: a text of the answer long enough to be telling.
+  const telling = answerTexts.filter((text) => text.length >= 8 && !APP_TEXTS.has(text));
+  for (const line of watch.console()) {
+    const echoed = telling.find((text) => line.includes(text));
+    if (echoed) faults.push(`console quotes the answer: ${line.slice(0, 200)}`);
+  }
   for (const text of watch.toasts()) {
     // A portal failure's own message is shown as sent; a parser's message for text that is not JSON too.
     const known = APP_TEXTS.has(text) || quoted.has(text) || /JSON/.test(text);
