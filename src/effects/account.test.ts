@@ -88,6 +88,31 @@ describe('refused links', () => {
     ]);
   });
 
+  test.each([
+    ['a token the portal then does not know', { body: { status: 200, token: 'tok-of-nobody-42' } }],
+    ['a record that does not load', null],
+  ])('a new account with %s: with another in use, its token goes back', async (_case, auth) => {
+    const { app } = bed;
+    await link(portal.current.linkFor('1001'));
+    const before = app.state().userReducer;
+    if (auth) portal.current.setFault({ path: '/portal_api/auth', ...auth, times: 1 });
+    else portal.current.setFault({ path: '/portal_api/client', httpStatus: 500, times: 1 });
+    const callback = await link(portal.current.linkFor('2001'));
+    expect(bed.toastTexts()).toEqual(['¡Vaya! Hubo un error. Inténtalo de nuevo']);
+    expect(callback).not.toHaveBeenCalled();
+    expect(await getUserToken()).toBe(portal.current.accessTokenOf('1001'));
+    expect(app.state().userReducer.user).toBe(before.user);
+    expect(app.state().userReducer.users).toBe(before.users);
+  });
+
+  test('a first account whose record does not load keeps its token for the home screen', async () => {
+    portal.current.setFault({ path: '/portal_api/client', httpStatus: 500, times: 1 });
+    const callback = await link(portal.current.linkFor('2001'));
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(await getUserToken()).toBe(portal.current.accessTokenOf('2001'));
+    expect(bed.app.state().userReducer.user).toBeNull();
+  });
+
   test('a code the portal refuses shows its message, translated when it has a translation', async () => {
     portal.current.setFault({ path: '/portal_api/auth', httpStatus: 500 });
     await link(portal.current.linkFor('1001'));

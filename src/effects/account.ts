@@ -45,6 +45,15 @@ export function* processAccountEffect({ payload: { url, callback } }: ProcessAcc
     const users = yield* select(selectUsers);
     const known = users.some((account) => account.accessToken === token);
     yield* call(known ? loadUser : loadNewUser);
+    // A new account whose record could not be loaded (its failure is already shown) is not in
+    // use. With another account in use, the stored token goes back to that account, as after
+    // any failed link: its screens would otherwise ask under a token of none of the device's
+    // accounts. With none, the token stays, for the home screen to load the record again.
+    const inUse = yield* select(selectUser);
+    if (inUse && inUse.accessToken !== token) {
+      yield* call(restoreTokenOfAccountInUse);
+      return;
+    }
     yield* call(callback);
   } catch (failure) {
     yield* call(printError, failure);
