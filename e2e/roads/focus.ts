@@ -212,7 +212,12 @@ export const focusLock: Road = {
     await shown(lock, 'the lock, by its role and greeting');
     assert.equal(await lock.getAttribute('aria-modal'), 'true', 'the lock is not modal');
     await focusMovesInto(lock, 'the lock');
-    await tabsGoRound(page, lock, 'the lock', [control('button', es('SCAN YOUR FINGER'))]);
+    // The failed check brings the offer to register the authenticator again.
+    await shown(button(page, es('REGISTER AGAIN')), 'the offer to register again');
+    await tabsGoRound(page, lock, 'the lock', [
+      control('button', es('REGISTER AGAIN')),
+      control('button', es('SCAN YOUR FINGER')),
+    ]);
 
     await page.keyboard.press('Escape');
     await page.waitForTimeout(STAYS_MS);

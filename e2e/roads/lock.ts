@@ -59,10 +59,18 @@ export async function addAuthenticator(ctx: RoadContext) {
     /** Whether the next checks find the user's finger. */
     verifies: (isUserVerified: boolean) =>
       cdp.send('WebAuthn.setUserVerified', { authenticatorId, isUserVerified }),
+    /** The passkeys gone, as when the subscriber removes them from the browser. */
+    forget: () => cdp.send('WebAuthn.clearCredentials', { authenticatorId }),
   };
 }
 
 const greeting = (page: Page) => page.getByRole('heading', { name: GREETING, exact: true });
+
+const AGAIN = es('REGISTER AGAIN');
+
+/** The credential the app checks with, as it keeps it. */
+const savedCredential = (page: Page) =>
+  page.evaluate(`localStorage.getItem('velmora.deviceCheck')`) as Promise<string | null>;
 
 async function neverLocked(ctx: RoadContext): Promise<void> {
   await leaveAndReturn(ctx.page);
@@ -106,6 +114,42 @@ export const lock: Road = {
     );
     await onHomeTab(ctx);
     assert.equal((await authenticator.credentials()).length, 1, 'a second credential was made');
+
+    // The passkey removed from the browser: every check fails, and the lock offers to register
+    // the authenticator again.
+    const first = await savedCredential(page);
+    await authenticator.forget();
+    await leaveAndReturn(page);
+    await shown(greeting(page), 'the lock once the passkey is gone');
+    const again = page.getByRole('button', { name: AGAIN, exact: true });
+    await shown(again, 'the offer to register again after the failed check');
+    await ctx.screenshot('lock-register-again');
+
+    // A registration that does not verify the user counts for nothing: the old id is kept.
+    await authenticator.verifies(false);
+    await again.click();
+    await page.waitForTimeout(NO_LOCK_MS);
+    assert.equal(await greeting(page).count(), 1, 'an unverified registration unlocked');
+    assert.equal(await savedCredential(page), first, 'an unverified registration was kept');
+
+    await authenticator.verifies(true);
+    await again.click();
+    await eventually('the lock to go after registering again', async () =>
+      (await greeting(page).count()) === 0 ? true : undefined,
+    );
+    await onHomeTab(ctx);
+    const next = await savedCredential(page);
+    assert.ok(next && next !== first, 'the new credential is not the one kept');
+    assert.equal((await authenticator.credentials()).length, 1, 'the new passkey');
+
+    // From then on the new passkey unlocks, and the lock comes without the offer.
+    await setVisible(page, false);
+    await shown(greeting(page), 'the lock with the new passkey');
+    assert.equal(await again.count(), 0, 'the offer before any check failed');
+    await setVisible(page, true);
+    await eventually('the new passkey to unlock', async () =>
+      (await greeting(page).count()) === 0 ? true : undefined,
+    );
   },
 };
 

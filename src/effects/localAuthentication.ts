@@ -1,12 +1,17 @@
-import { call, put } from 'typed-redux-saga';
+import { call, put, select } from 'typed-redux-saga';
 
 import { t } from '../i18n';
 import {
   authenticateUser,
   hasAuthenticationHardware,
   isAuthenticationEnrolled,
+  registerAgain,
 } from '../platform/localAuthentication';
-import { setShowModal } from '../state/localAuthentication/actions';
+import {
+  setShowModal,
+  type DoLocalAuthenticationAction,
+} from '../state/localAuthentication/actions';
+import { selectShowLocalAuthenticationModal } from '../state/localAuthentication/selectors';
 import { DO_LOCAL_AUTHENTICATION, SHOW_MODAL } from '../state/localAuthentication/types';
 import { latest } from './registrations';
 
@@ -17,17 +22,33 @@ export function* showModalEffect() {
     const isEnrolled = yield* call(isAuthenticationEnrolled);
     if (hasHardware && isEnrolled) yield* put(setShowModal(true));
   } catch {
+    // A lock already shown stays: hiding it because the device could not answer would open
+    // the app with no check at all. The subscriber tries again from the lock.
+    if (yield* select(selectShowLocalAuthenticationModal)) return;
     yield* put(setShowModal(false));
   }
 }
 
-/** The device's own check; only a success unlocks, anything else leaves the lock as it is. */
-export function* doLocalAuthenticationEffect() {
+/**
+ * The device's own check (set up anew first, where the app can and was asked to); only a
+ * success unlocks, anything else leaves the lock as it is and tells the one who asked.
+ */
+export function* doLocalAuthenticationEffect({ payload }: DoLocalAuthenticationAction) {
+  let passed = false;
   try {
-    const passed = yield* call(authenticateUser, t('Confirm to continue'), t('Cancel'));
-    if (passed) yield* put(setShowModal(false));
+    const texts = [t('Confirm to continue'), t('Cancel')] as const;
+    passed =
+      payload.registerAgain && registerAgain
+        ? yield* call(registerAgain, ...texts)
+        : yield* call(authenticateUser, ...texts);
   } catch {
-    // A failed or cancelled check: the subscriber tries again from the lock.
+    // An error of the service counts as a failed check.
+  }
+  if (passed) {
+    yield* put(setShowModal(false));
+  } else {
+    // The subscriber tries again from the lock, or where the app can, sets the check up anew.
+    yield* call(payload.onFailed, { canRegisterAgain: registerAgain !== undefined });
   }
 }
 

@@ -21,8 +21,12 @@ export async function authenticateUser(
   return result.success;
 }
 
+/** The phone owns its check: there is nothing for the app to register again. */
+export const registerAgain: LocalAuthenticationFacility['registerAgain'] = undefined;
+
 ({
   hasAuthenticationHardware,
   isAuthenticationEnrolled,
   authenticateUser,
+  registerAgain,
 }) satisfies LocalAuthenticationFacility;

@@ -72,8 +72,8 @@ function untilFocusedAndVisible(): Promise<void> {
   });
 }
 
-/** Made on the first check: a credential of this site kept by this device's authenticator. */
-async function createCredential(): Promise<void> {
+/** A new credential of this site, kept by this device's authenticator. */
+async function newCredential(): Promise<PublicKeyCredential> {
   const created = (await navigator.credentials.create({
     publicKey: {
       rp: { name: 'Velmora' },
@@ -93,7 +93,12 @@ async function createCredential(): Promise<void> {
     },
   })) as PublicKeyCredential | null;
   if (!created) throw new Error('no credential was made');
-  localStorage.setItem(CREDENTIAL_KEY, toText(created.rawId));
+  return created;
+}
+
+/** Made on the first check. */
+async function createCredential(): Promise<void> {
+  localStorage.setItem(CREDENTIAL_KEY, toText((await newCredential()).rawId));
 }
 
 async function verifyUser(credentialId: string): Promise<boolean> {
@@ -121,19 +126,54 @@ async function check(): Promise<boolean> {
   }
 }
 
+/**
+ * A credential made anew replaces the saved one only once it has proved itself: its
+ * authenticator verified the user as it was made, and a check with it then passed. Until then
+ * the saved one is kept, so a registration cancelled or made without verifying the user
+ * changes nothing.
+ */
+async function registerAndCheck(): Promise<boolean> {
+  await untilFocusedAndVisible();
+  try {
+    const created = await newCredential();
+    const response = created.response as AuthenticatorAttestationResponse;
+    const made = typeof response.getAuthenticatorData === 'function' ? response : undefined;
+    if (!userVerified(made?.getAuthenticatorData())) return false;
+    const credentialId = toText(created.rawId);
+    if (!(await verifyUser(credentialId))) return false;
+    localStorage.setItem(CREDENTIAL_KEY, credentialId);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The browser runs one WebAuthn request at a time; asking again while one is open joins it.
 let pending: Promise<boolean> | null = null;
 
-/** The browser shows its own prompt and cancel button, so the texts are not used. */
-export function authenticateUser(_promptMessage: string, _cancelLabel: string): Promise<boolean> {
-  pending ??= check().finally(() => {
+function once(request: () => Promise<boolean>): Promise<boolean> {
+  pending ??= request().finally(() => {
     pending = null;
   });
   return pending;
+}
+
+/** The browser shows its own prompt and cancel button, so the texts are not used. */
+export function authenticateUser(_promptMessage: string, _cancelLabel: string): Promise<boolean> {
+  return once(check);
+}
+
+/**
+ * A passkey the browser lost (removed with the site's data, or by the subscriber) fails every
+ * check for good: after a failed one the lock offers to register the authenticator again.
+ */
+export function registerAgain(_promptMessage: string, _cancelLabel: string): Promise<boolean> {
+  return once(registerAndCheck);
 }
 
 ({
   hasAuthenticationHardware,
   isAuthenticationEnrolled,
   authenticateUser,
+  registerAgain,
 }) satisfies LocalAuthenticationFacility;

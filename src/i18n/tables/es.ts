@@ -181,5 +181,8 @@ export const es: LanguageTable = {
     'No connection: showing the data of {{date}}': 'Sin conexión: mostrando los datos del {{date}}',
     'No connection': 'Sin conexión',
     'Loading more invoices': 'Cargando más facturas',
+    "If the check keeps failing, register this device's unlock again.":
+      'Si la verificación sigue fallando, vuelve a registrar el desbloqueo de este dispositivo.',
+    'REGISTER AGAIN': 'REGISTRAR DE NUEVO',
   },
 };

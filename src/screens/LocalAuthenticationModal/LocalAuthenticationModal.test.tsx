@@ -6,6 +6,7 @@ import { effectsTestBed } from '../../../test/effects';
 import {
   authenticateUser,
   localAuthenticationDevice,
+  registerAgainCalls,
 } from '../../../test/fakes/localAuthentication';
 import { client } from '../../state/__fixtures__/records';
 import { setShowModal, showModal } from '../../state/localAuthentication/actions';
@@ -64,4 +65,49 @@ test('neither the back button nor a touch outside closes it', async () => {
   expect(lockShown()).toBe(true);
   expect(screen.getByText(GREETING)).toBeOnTheScreen();
   await act(async () => bed.app.store.dispatch(setShowModal(false)));
+});
+
+describe('registering the check again', () => {
+  const AGAIN = 'REGISTRAR DE NUEVO';
+  const again = () => screen.queryByRole('button', { name: AGAIN });
+
+  test('in a browser, offered after a failed check; a passed registration unlocks', async () => {
+    localAuthenticationDevice.set({ outcome: false, registration: false });
+    await locked();
+    await waitUntil(() => again() !== null, 'the offer');
+    expect(
+      screen.getByText(
+        'Si la verificación sigue fallando, vuelve a registrar el desbloqueo de este dispositivo.',
+      ),
+    ).toBeOnTheScreen();
+
+    // A registration that does not pass keeps the lock, and the offer.
+    await user.press(again()!);
+    await waitUntil(() => registerAgainCalls.mock.calls.length === 1, 'the registration');
+    expect(lockShown()).toBe(true);
+    expect(again()).toBeOnTheScreen();
+
+    localAuthenticationDevice.set({ registration: true });
+    await user.press(again()!);
+    await waitUntil(() => !lockShown(), 'the unlock');
+    expect(authenticateUser).toHaveBeenCalledTimes(1);
+
+    // Locked again later, the lock starts without the offer (its check still going).
+    authenticateUser.mockImplementationOnce(() => new Promise(() => undefined));
+    await act(async () => bed.app.store.dispatch(setShowModal(true)));
+    await act(async () => screen.UNSAFE_getByType(Modal).props.onShow());
+    expect(screen.getByText(GREETING)).toBeOnTheScreen();
+    expect(again()).toBeNull();
+    await act(async () => bed.app.store.dispatch(setShowModal(false)));
+  });
+
+  test('on a phone, never offered', async () => {
+    localAuthenticationDevice.set({ outcome: false });
+    await locked();
+    await waitUntil(() => authenticateUser.mock.calls.length === 1, 'the check');
+    await user.press(screen.getByRole('button', { name: SCAN }));
+    await waitUntil(() => authenticateUser.mock.calls.length === 2, 'the second check');
+    expect(again()).toBeNull();
+    await act(async () => bed.app.store.dispatch(setShowModal(false)));
+  });
 });

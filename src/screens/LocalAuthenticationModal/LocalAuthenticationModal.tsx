@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,7 +31,20 @@ export function LocalAuthenticationModal() {
   const visible = useAppSelector(selectShowLocalAuthenticationModal);
   const name = useAppSelector(selectClientName);
   const insets = useSafeAreaInsets();
-  const check = () => dispatch(doLocalAuthentication());
+  // After a failed check, where the app keeps what the check is made with (a browser), it may
+  // have been lost: the lock offers to set it up anew.
+  const [offerRegistration, setOfferRegistration] = useState(false);
+  const onFailed = useCallback(
+    ({ canRegisterAgain }: { canRegisterAgain: boolean }) => setOfferRegistration(canRegisterAgain),
+    [],
+  );
+  const check = () => dispatch(doLocalAuthentication({ onFailed }));
+  // Each time the lock comes, it starts without the offer and asks for the check by itself.
+  const onShow = () => {
+    setOfferRegistration(false);
+    check();
+  };
+  const registerAgain = () => dispatch(doLocalAuthentication({ registerAgain: true, onFailed }));
   const greeting = `${t('Hi,')} ${name}!`;
 
   return (
@@ -39,7 +53,7 @@ export function LocalAuthenticationModal() {
       animationType={ANIMATION}
       transparent={false}
       statusBarTranslucent
-      onShow={check}
+      onShow={onShow}
       onRequestClose={stayOpen}
       // The browser's dialog is the modal itself, named by its greeting.
       accessibilityLabel={Platform.OS === 'web' ? greeting : undefined}
@@ -56,6 +70,22 @@ export function LocalAuthenticationModal() {
             {t('Use your fingerprint, PIN or pattern to enter the app.')}
           </Text>
         </View>
+        {offerRegistration ? (
+          <View style={styles.again}>
+            <Text style={styles.note}>
+              {t("If the check keeps failing, register this device's unlock again.")}
+            </Text>
+            <Button
+              primary
+              bordered
+              block
+              onPress={registerAgain}
+              accessibilityLabel={t('REGISTER AGAIN')}
+            >
+              {t('REGISTER AGAIN')}
+            </Button>
+          </View>
+        ) : null}
         <Button primary full onPress={check} accessibilityLabel={t('SCAN YOUR FINGER')}>
           {t('SCAN YOUR FINGER')}
         </Button>
@@ -74,4 +104,9 @@ const styles = StyleSheet.create({
   },
   greeting: { color: theme.brandPrimary, textAlign: 'center' },
   note: { textAlign: 'center', fontSize: theme.baseFontSize },
+  again: {
+    gap: theme.tenScale,
+    paddingHorizontal: theme.thirtyScale,
+    paddingBottom: theme.twentyScale,
+  },
 });

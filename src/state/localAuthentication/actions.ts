@@ -7,7 +7,28 @@ export const setShowModal = createAction<boolean, typeof SET_SHOW_MODAL>(SET_SHO
 /** Asks for the lock; it is shown only if the device can check its user. */
 export const showModal = createAction(SHOW_MODAL);
 
-export const doLocalAuthentication = createAction(DO_LOCAL_AUTHENTICATION);
+export interface LocalAuthenticationRequest {
+  /** Set up the device's check anew first, where the app can (a browser's passkey). */
+  registerAgain: boolean;
+  /**
+   * Called when the check did not pass: cancelled, failed, or the device could not ask; says
+   * whether the check can be set up anew here.
+   */
+  onFailed: (failure: { canRegisterAgain: boolean }) => void;
+}
+
+const nothing = () => undefined;
+
+/** Runs the device's check; only a passed one unlocks. */
+export const doLocalAuthentication = createAction(
+  DO_LOCAL_AUTHENTICATION,
+  (request: Partial<LocalAuthenticationRequest> = {}) => ({
+    payload: {
+      registerAgain: request.registerAgain ?? false,
+      onFailed: request.onFailed ?? nothing,
+    } satisfies LocalAuthenticationRequest,
+  }),
+);
 
 /** While true, leaving the app (e.g. to open a notification's file) does not arm the lock. */
 export const disabledPinAction = createAction<boolean, typeof DISABLED_PIN_ACTION>(
