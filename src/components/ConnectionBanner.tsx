@@ -6,6 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { lastAnswerAt } from '../api';
 import { t } from '../i18n';
 import { i18n } from '../i18n/service';
+import { useAppSelector } from '../state/hooks';
+import { selectShownKeptAt } from '../state/keptInvoices/selectors';
 import { useIsOnline } from './connection';
 import { theme } from './theme';
 import { Text } from './Typography';
@@ -34,8 +36,10 @@ export function ConnectionBanner({
   loadedAt?: () => number | undefined;
 }) {
   const online = useIsOnline();
+  // Invoices kept from an earlier run, when shown, date the data; otherwise the last answer does.
+  const keptAt = useAppSelector((state) => selectShownKeptAt(state, online));
   if (online) return null;
-  const date = loadedAtText(loadedAt());
+  const date = loadedAtText(keptAt ?? loadedAt());
   const text = date ? t(SHOWING_DATA_OF).replace('{{date}}', date) : t('No connection');
   return (
     <View style={styles.banner} accessibilityRole="summary" accessibilityLiveRegion="polite">

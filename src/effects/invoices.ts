@@ -22,6 +22,7 @@ import { sendLocalNotification } from '../state/notifications/actions';
 import { NotificationType } from '../state/notifications/models';
 import { printError } from '../utils/toast';
 import { ask, forAccountInUse, startRun } from './accountRuns';
+import { keepLoadedInvoices } from './keptInvoices';
 import { latest } from './registrations';
 
 /**
@@ -57,6 +58,7 @@ export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
     const list = answer.page > 1 ? [...(yield* select(selectInvoices)), ...data] : data;
     yield* put(setInvoices(list));
     yield* put(setPagination(pagination));
+    yield* call(keepLoadedInvoices, list, answer.page);
   } catch (failure) {
     yield* call(printError, failure);
   } finally {
@@ -72,6 +74,7 @@ export function* refreshInvoicesEffect() {
     if (!answer) return;
     yield* put(setInvoices(answer.data));
     yield* put(setPagination(answer.pagination));
+    yield* call(keepLoadedInvoices, answer.data, 1);
   } catch (failure) {
     yield* call(printError, failure);
   } finally {

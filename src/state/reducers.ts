@@ -12,6 +12,8 @@ import type { InvoicePaymentMethodsAction } from './invoicePaymentMethods/action
 import { invoicePaymentMethodsReducer } from './invoicePaymentMethods/reducer';
 import type { InvoicesAction } from './invoices/actions';
 import { invoicesReducer } from './invoices/reducer';
+import type { KeptInvoicesAction } from './keptInvoices/actions';
+import { keptInvoicesReducer } from './keptInvoices/reducer';
 import type { LocalAuthenticationAction } from './localAuthentication/actions';
 import { localAuthenticationReducer } from './localAuthentication/reducer';
 import type { NavigationAction } from './navigation/actions';
@@ -36,6 +38,7 @@ export const reducers = {
   invoicesReducer,
   invoicePaymentMethodsReducer,
   notificationsReducer,
+  keptInvoicesReducer,
 };
 
 export type RootState = StateFromReducersMapObject<typeof reducers>;
@@ -47,6 +50,7 @@ export type AppAction =
   | HelpAction
   | InvoicePaymentMethodsAction
   | InvoicesAction
+  | KeptInvoicesAction
   | LocalAuthenticationAction
   | NavigationAction
   | NotificationsAction

@@ -8,6 +8,7 @@ import type { StorageEngine } from '../../utils/storageEngine';
 export const SAVED_SLICES = [
   'userReducer',
   'featureFlagsReducer',
+  'keptInvoicesReducer',
 ] as const satisfies readonly (keyof RootState)[];
 
 /**

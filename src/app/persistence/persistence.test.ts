@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeSecureStore } from '../../../test/fakes/secureStore';
 import { createTestStore } from '../../../test/harness';
+import { decodeOrFail, InvoiceSchema } from '../../api/schemas';
+import { invoice as portalInvoice } from '../../state/__fixtures__/records';
 import { setFeatureFlags } from '../../state/featureFlags/actions';
+import { keepInvoices } from '../../state/keptInvoices/actions';
 import { turnLoading } from '../../state/root/actions';
 import {
   loadUser,
@@ -19,6 +22,9 @@ import { decodeSavedState } from './savedState';
 const absent = { current_account: null, isp_branding: null };
 const ana: Client = { id: 'c1', name: 'Ana', accessToken: 'tok-ana-0123456789', ...absent };
 const beto: Client = { id: 'c2', name: 'Beto', accessToken: 'tok-beto-0123456789', ...absent };
+
+// Invoices as the portal's decoder gives them, the way they are kept.
+const invoice = (id: string) => decodeOrFail(InvoiceSchema, portalInvoice(id));
 
 async function plainStoreText(): Promise<string> {
   const keys = await AsyncStorage.getAllKeys();
@@ -97,6 +103,69 @@ test('an entry saved before the flags named their account keeps them for its acc
   app.stop();
 });
 
+test('an entry saved before invoices were kept restores as before and is stored as it was', async () => {
+  const first = await start();
+  first.store.dispatch(loadUser(ana));
+  first.store.dispatch(setUserList([ana, beto]));
+  first.store.dispatch(setFeatureFlags(['mobile_help_desk_issue'], 'c1'));
+  await first.persistor.flush();
+  const before = first.state();
+  first.stop();
+  // The same entry as an older version wrote it: no kept invoices in it.
+  const written = JSON.parse((await AsyncStorage.getItem(PERSISTED_ENTRY)) ?? '{}') as Record<
+    string,
+    string
+  >;
+  const { keptInvoicesReducer: _kept, ...older } = written;
+  await AsyncStorage.setItem(PERSISTED_ENTRY, JSON.stringify(older));
+
+  const second = await start();
+  expect(second.state().userReducer).toEqual(before.userReducer);
+  expect(second.state().featureFlagsReducer).toEqual(before.featureFlagsReducer);
+  expect(second.state().keptInvoicesReducer).toEqual({ accounts: [] });
+  second.store.dispatch(keepInvoices([invoice('i1')], 'c1', 1000));
+  await second.persistor.flush();
+  second.stop();
+  // The slices saved before are written as they were; the kept invoices come beside them.
+  const rewritten = JSON.parse((await AsyncStorage.getItem(PERSISTED_ENTRY)) ?? '{}') as Record<
+    string,
+    string
+  >;
+  for (const slice of Object.keys(older)) {
+    expect(JSON.parse(rewritten[slice] ?? 'null')).toEqual(JSON.parse(older[slice] ?? ''));
+  }
+  expect(JSON.parse(rewritten.keptInvoicesReducer ?? 'null')).toEqual({
+    accounts: [{ clientId: 'c1', invoices: [invoice('i1')], loadedAt: 1000 }],
+  });
+});
+
+test('kept invoices restore with their account; those of an account not saved, or unreadable, do not', async () => {
+  const kept = (clientId: string, loadedAt: unknown, invoices: unknown[] = [invoice('i1')]) => ({
+    clientId,
+    invoices,
+    loadedAt,
+  });
+  await AsyncStorage.setItem(
+    PERSISTED_ENTRY,
+    entryOf({
+      userReducer: { user: ana, users: [ana, beto] },
+      keptInvoicesReducer: {
+        accounts: [
+          kept('c1', 1000, [invoice('i1'), { amount: '5' }, 7, invoice('i3')]),
+          kept('c2', 'yesterday'),
+          kept('c9', 1000),
+          kept('c1', 2000),
+        ],
+      },
+    }),
+  );
+  const app = await start();
+  expect(app.state().keptInvoicesReducer).toEqual({
+    accounts: [kept('c1', 1000, [invoice('i1'), invoice('i3')])],
+  });
+  app.stop();
+});
+
 test('no access token is readable in the plain key-value store', async () => {
   const app = await start();
   await setUserToken(ana.accessToken!);
@@ -120,6 +189,7 @@ test('a start with nothing saved gives the initial slices', async () => {
     isRefreshing: false,
   });
   expect(app.state().featureFlagsReducer).toEqual({ featureFlags: [], clientId: null });
+  expect(app.state().keptInvoicesReducer).toEqual({ accounts: [] });
   app.stop();
 });
 

@@ -1,6 +1,7 @@
 import * as v from '../../api/schemas/valibot';
 
-import { ClientSchema, FeatureFlagListSchema, listOf } from '../../api/schemas';
+import { ClientSchema, FeatureFlagListSchema, InvoiceSchema, listOf } from '../../api/schemas';
+import { ofLinkedAccounts } from '../../state/accountOwned';
 import type { RootState } from '../../state/reducers';
 import type { SAVED_SLICES } from './config';
 
@@ -25,10 +26,22 @@ const SavedFeatureFlagsSliceSchema = v.object({
   clientId: v.fallback(v.nullable(v.string()), null),
 });
 
+// An account's kept invoices that cannot be read are dropped with their time; the others stay.
+const SavedKeptInvoicesSliceSchema = v.object({
+  accounts: listOf(
+    v.object({
+      clientId: v.string(),
+      invoices: listOf(InvoiceSchema),
+      loadedAt: v.pipe(v.number(), v.finite()),
+    }),
+  ),
+});
+
 /** The slices that are saved across runs, each with the schema it is restored through. */
 export const savedSlices = {
   userReducer: SavedUserSliceSchema,
   featureFlagsReducer: SavedFeatureFlagsSliceSchema,
+  keptInvoicesReducer: SavedKeptInvoicesSliceSchema,
 } satisfies {
   [Slice in (typeof SAVED_SLICES)[number]]: v.GenericSchema<unknown, RootState[Slice]>;
 };
@@ -47,6 +60,17 @@ function ownFlags(saved: unknown, decoded: { [slice: string]: unknown }) {
   decoded.featureFlagsReducer = { ...flags, clientId: users?.user?.id ?? null };
 }
 
+/** Kept invoices belong to an account saved with them; those of any other are dropped. */
+function ownInvoices(decoded: { [slice: string]: unknown }) {
+  const kept = decoded.keptInvoicesReducer as RootState['keptInvoicesReducer'] | undefined;
+  if (!kept) return;
+  const users = decoded.userReducer as RootState['userReducer'] | undefined;
+  decoded.keptInvoicesReducer = {
+    ...kept,
+    accounts: ofLinkedAccounts(kept.accounts, users?.users ?? []),
+  };
+}
+
 /** The saved slices that can be read, decoded; redux-persist's own fields kept as they are. */
 export function decodeSavedState<TState extends SavedState>(saved: TState): TState {
   if (saved === undefined || typeof saved !== 'object' || saved === null) return saved;
@@ -61,5 +85,6 @@ export function decodeSavedState<TState extends SavedState>(saved: TState): TSta
     if (result.success) decoded[slice] = result.output;
   }
   ownFlags(saved.featureFlagsReducer, decoded);
+  ownInvoices(decoded);
   return decoded as TState;
 }

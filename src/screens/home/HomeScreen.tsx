@@ -5,7 +5,7 @@ import { useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
-import { useReloadOnReconnect } from '../../components/connection';
+import { useIsOnline, useReloadOnReconnect } from '../../components/connection';
 import { HideableView } from '../../components/HideableView';
 import { images } from '../../components/images';
 import { ProviderHeader, TabTopBar } from '../../components/ProviderHeader';
@@ -15,11 +15,11 @@ import type { HomeStackParamList, MainTabsParamList } from '../../navigation/rou
 import { loadFeatureFlags } from '../../state/featureFlags/actions';
 import { loadInvoices, refreshInvoices } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
+import { selectInvoicesIsDirty, selectInvoicesIsLoading } from '../../state/invoices/selectors';
 import {
-  selectInvoicesIsDirty,
-  selectInvoicesIsLoading,
-  selectLastInvoice,
-} from '../../state/invoices/selectors';
+  selectShownLastInvoice,
+  selectShowsKeptInvoices,
+} from '../../state/keptInvoices/selectors';
 import { loadUserData, refreshUser } from '../../state/user/actions';
 import {
   selectCurrentAccount,
@@ -41,8 +41,11 @@ export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<HomeNavigation>();
   const hasUser = useAppSelector(selectHasUser);
-  const lastInvoice = useAppSelector(selectLastInvoice);
-  const invoicesLoading = useAppSelector(selectInvoicesIsLoading);
+  // Offline, the invoices kept from the last load stand in for a list this run could not load.
+  const online = useIsOnline();
+  const lastInvoice = useAppSelector((state) => selectShownLastInvoice(state, online));
+  const showsKept = useAppSelector((state) => selectShowsKeptInvoices(state, online));
+  const invoicesLoading = useAppSelector(selectInvoicesIsLoading) && !showsKept;
   const isDirty = useAppSelector(selectInvoicesIsDirty);
   const currentAccount = useAppSelector(selectCurrentAccount);
   const isUserLoading = useAppSelector(selectIsUserLoading);

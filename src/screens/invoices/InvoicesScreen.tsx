@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
-import { useReloadOnReconnect } from '../../components/connection';
+import { useIsOnline, useReloadOnReconnect } from '../../components/connection';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { basicIconFamily } from '../../components/Icon';
@@ -18,11 +18,11 @@ import type { InvoicesStackParamList } from '../../navigation/routes';
 import { loadInvoices, refreshInvoices } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
 import {
-  selectInvoices,
   selectInvoicesIsLoading,
   selectInvoicesIsRefreshing,
   selectNextInvoicesPage,
 } from '../../state/invoices/selectors';
+import { selectShownInvoices } from '../../state/keptInvoices/selectors';
 import { InvoiceListItem } from './InvoiceListItem';
 
 // Ids are not trusted to be unique within a page: the position keeps two rows of one id apart.
@@ -44,7 +44,9 @@ const END_THRESHOLD = 0.5;
 export function InvoicesScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<InvoicesStackParamList, 'Invoices'>>();
-  const invoices = useAppSelector(selectInvoices);
+  // Offline, the invoices kept from the last load stand in for a list this run could not load.
+  const online = useIsOnline();
+  const invoices = useAppSelector((state) => selectShownInvoices(state, online));
   const isLoading = useAppSelector(selectInvoicesIsLoading);
   const isRefreshing = useAppSelector(selectInvoicesIsRefreshing);
   useReloadOnReconnect(() => dispatch(loadInvoices(1)));

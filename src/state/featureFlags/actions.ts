@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { ofAccount } from '../accountOwned';
 import { LOAD_FEATURE_FLAGS, RESET_FEATURE_FLAGS, SET_FEATURE_FLAGS } from './types';
 
 export const loadFeatureFlags = createAction(LOAD_FEATURE_FLAGS);
@@ -10,7 +11,7 @@ export const loadFeatureFlags = createAction(LOAD_FEATURE_FLAGS);
  */
 export const setFeatureFlags = createAction(
   SET_FEATURE_FLAGS,
-  (names: string[], clientId?: string) => ({ payload: names, meta: { clientId } }),
+  (names: string[], clientId?: string) => ({ payload: names, meta: ofAccount(clientId) }),
 );
 
 export const reset = createAction(RESET_FEATURE_FLAGS);

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isFor } from '../accountOwned';
 import { loadUser } from '../user/actions';
 import { reset, setFeatureFlags } from './actions';
 
@@ -20,8 +21,7 @@ export const initialFeatureFlagsState: FeatureFlagsSliceState = {
 export const featureFlagsReducer = createReducer(initialFeatureFlagsState, (builder) =>
   builder
     .addCase(setFeatureFlags, (state, action) => {
-      const { clientId } = action.meta;
-      if (clientId !== undefined && clientId !== state.clientId) return;
+      if (!isFor(action.meta, state.clientId)) return;
       state.featureFlags = action.payload;
     })
     .addCase(loadUser, (state, action) => {

@@ -1,0 +1,1 @@
+export const KEEP_INVOICES = 'KEEP_INVOICES';
