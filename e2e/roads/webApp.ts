@@ -21,6 +21,8 @@ import { onHomeTab } from './screens';
 const REPO = path.resolve(__dirname, '..', '..');
 const BUNDLES = '_expo/static/js/web';
 const BALANCE = '$150.50';
+// What is owed on 1001's newest invoice.
+const NEWEST_BALANCE = '$95.50';
 
 /** Resolves once a service worker controls the page, which then starts from its cache. */
 async function controlled(page: Page): Promise<void> {
@@ -96,6 +98,10 @@ export const offlineReload: Road = {
   async run(ctx) {
     const { page, context } = ctx;
     await linkedAndCached(ctx);
+    await shown(page.getByText(NEWEST_BALANCE, { exact: true }), "1001's newest invoice");
+    await eventually('the invoices kept in the saved entry', () =>
+      page.evaluate(() => (localStorage.getItem('persist:velmora') ?? '').includes('loadedAt')),
+    );
 
     await context.setOffline(true);
     const askedBefore = ctx.portal.requests.length;
@@ -103,8 +109,19 @@ export const offlineReload: Road = {
     assert.ok(reloaded?.fromServiceWorker(), 'the page did not come from the service worker');
     await onHomeTab(ctx);
     await shown(page.getByText(BALANCE, { exact: true }), "1001's saved balance");
-    assert.equal(ctx.portal.requests.length, askedBefore, 'the portal was reached while offline');
+    // The invoices kept from the last run stand in for those this run cannot load, dated by it.
+    await shown(page.getByText(es('LAST INVOICE'), { exact: true }), 'the kept last invoice');
+    await shown(page.getByText(NEWEST_BALANCE, { exact: true }), "the newest invoice's amount");
+    await shown(page.getByText(OFFLINE_BANNER), 'the banner with the kept invoices’ date');
     await ctx.screenshot('offline');
+    await page
+      .getByRole('tab')
+      .filter({ hasText: es('Invoices') })
+      .click();
+    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    await rows.first().waitFor({ timeout: SCREEN_WAIT });
+    assert.ok((await rows.count()) >= 5, 'the kept invoices listed');
+    assert.equal(ctx.portal.requests.length, askedBefore, 'the portal was reached while offline');
   },
 };
 

@@ -41,6 +41,7 @@ const freshLaunch = {
     isRefreshing: false,
   },
   notificationsReducer: {},
+  keptInvoicesReducer: { accounts: [] },
 };
 
 describe('reducers', () => {

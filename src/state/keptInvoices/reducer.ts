@@ -39,6 +39,7 @@ export const keptInvoicesReducer = createReducer(initialKeptInvoicesState, (buil
     })
     // An account removed from the device takes its invoices with it.
     .addCase(setUserList, (state, action) => {
+      if (state.accounts.length === 0) return;
       const accounts = ofLinkedAccounts(state.accounts, action.payload);
       if (accounts.length !== state.accounts.length) state.accounts = accounts;
     }),
