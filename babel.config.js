@@ -61,10 +61,35 @@ function exportOnDeclarations({ types: t }) {
   };
 }
 
+// A library importing one function by name from lodash (`import { debounce } from 'lodash'`) would
+// bring all of lodash (70 KiB) into every bundle; lodash ships each function as its own module.
+function lodashMethodImports({ types: t }) {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const { node } = path;
+        if (node.source.value !== 'lodash' || node.importKind === 'type') return;
+        const named = node.specifiers.every(
+          (specifier) => t.isImportSpecifier(specifier) && t.isIdentifier(specifier.imported),
+        );
+        if (!named || node.specifiers.length === 0) return;
+        path.replaceWithMultiple(
+          node.specifiers.map((specifier) =>
+            t.importDeclaration(
+              [t.importDefaultSpecifier(t.identifier(specifier.local.name))],
+              t.stringLiteral(`lodash/${specifier.imported.name}`),
+            ),
+          ),
+        );
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [exportOnDeclarations],
+    plugins: testing ? [dynamicImportAsRequire] : [exportOnDeclarations, lodashMethodImports],
   };
 };

@@ -15,9 +15,15 @@ const EXPORT_ENV = {
 };
 
 /** `expo export` of the project in `projectDir` for one platform into `outDir`. */
-export function exportProject(projectDir: string, platform: 'web' | 'android', outDir: string) {
+export function exportProject(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  extraArgs: string[] = [],
+) {
   rmSync(outDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', platform, '--output-dir', outDir, ...extraArgs];
+  execFileSync('npx', args, {
     cwd: projectDir,
     env: { ...process.env, ...EXPORT_ENV },
     stdio: 'ignore',

@@ -7,7 +7,7 @@
 //   the last invoice, one portal round trip, and the portal requests of that cold start;
 // - in Chromium: the invoices list of 500 against the one of 10 (bench/lists.ts).
 // Medians of several runs; writes bench/results/latest.json beside the printed table.
-// `npm run bench -- --no-android` skips the two Android exports.
+// `npm run bench -- --no-android` skips the Android exports (bench/phone.ts).
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -18,8 +18,9 @@ import { WEB_BUILD_DIR, webBuildRebuildReason } from '../e2e/harness/webBuild';
 import { startPortal } from '../portal/src/server';
 import { appRun, floorFirstContent, median, type AppRun } from './browser';
 import { bundleFigures, kib } from './bundle';
-import { exportProject, FLOOR, hermesBytes, REPO } from './exports';
+import { exportProject, FLOOR, REPO } from './exports';
 import { listMedians, listRound, printListTable, type ListRound } from './lists';
+import { PHONE_TARGET_RATIO, phoneFigures, phoneTargetMet, printPhoneBreakdown } from './phone';
 
 const RUNS = 5;
 // The splash's fixed time (SPLASH_DELAY_MS of the app's start-up screen, which imports React Native).
@@ -83,15 +84,6 @@ async function browserFigures() {
   };
 }
 
-function androidFigures() {
-  exportProject(REPO, 'android', path.join(OUT, 'app-android'));
-  exportProject(FLOOR, 'android', path.join(OUT, 'floor-android'));
-  return {
-    appBytes: hermesBytes(path.join(OUT, 'app-android')),
-    floorBytes: hermesBytes(path.join(OUT, 'floor-android')),
-  };
-}
-
 async function main() {
   const withAndroid = !process.argv.includes('--no-android');
   // A build for another portal address (the browser tests' default, say) cannot link an account here.
@@ -104,7 +96,7 @@ async function main() {
   exportProject(FLOOR, 'web', FLOOR_WEB);
   const bundle = bundleFigures(APP_WEB);
   const floorBundle = bundleFigures(FLOOR_WEB);
-  const android = withAndroid ? androidFigures() : undefined;
+  const android = withAndroid ? phoneFigures() : undefined;
   console.log(`bench: ${RUNS} runs in Chromium`);
   const times = await browserFigures();
 
@@ -143,7 +135,8 @@ async function main() {
             app: kib(android.appBytes),
             floor: kib(android.floorBytes),
             ratio: ratio(android.appBytes, android.floorBytes),
-            target: '',
+            target: `<= ${PHONE_TARGET_RATIO} x`,
+            met: phoneTargetMet(android),
           },
         ]
       : []),
@@ -181,6 +174,7 @@ async function main() {
   printTable(rows);
   console.log(`(medians of ${times.runs} runs; ratios of times leave the app's splash out)`);
   const listsMet = printListTable(times.lists);
+  if (android) printPhoneBreakdown(android);
   console.log('portal requests at a cold start:');
   for (const [request, count] of Object.entries(times.coldStartRequests)) {
     console.log(`  ${String(count).padStart(2)}  ${request}`);
