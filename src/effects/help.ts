@@ -13,6 +13,7 @@ import {
   setMyTickets,
   setMyTicketsIsLoading,
   setMyTicketsIsRefreshing,
+  setMyTicketsLoadError,
   setTicketToView,
 } from '../state/help/actions';
 import { TicketState, type IssueCategoryEntry, type Ticket } from '../state/help/models';
@@ -143,8 +144,10 @@ function* listLoad(setFlag: typeof setMyTicketsIsLoading | typeof setMyTicketsIs
   try {
     yield* put(setFlag(true));
     yield* fetchMyTickets();
+    yield* put(setMyTicketsLoadError(false));
   } catch (failure) {
-    // No tickets at all leaves the list as it was: empty after a reset.
+    // No tickets at all leaves the list as it was: empty after a reset. It is an answer.
+    yield* put(setMyTicketsLoadError(!isNoTicketsFailure(failure)));
     if (!isNoTicketsFailure(failure)) yield* call(printError, failure, TOAST_MS);
   } finally {
     yield* put(setFlag(false));

@@ -11,6 +11,7 @@ import {
   setIsLoading,
   setIsRefreshing,
   setListIsDirty,
+  setLoadError,
   setPagination,
   type DownloadInvoiceAction,
   type LoadInvoicesAction,
@@ -59,7 +60,9 @@ export function* loadInvoicesEffect({ payload: page }: LoadInvoicesAction) {
     yield* put(setInvoices(list));
     yield* put(setPagination(pagination));
     yield* call(keepLoadedInvoices, list, answer.page);
+    yield* put(setLoadError(false));
   } catch (failure) {
+    yield* put(setLoadError(true));
     yield* call(printError, failure);
   } finally {
     yield* put(setIsLoading(false));
@@ -75,7 +78,9 @@ export function* refreshInvoicesEffect() {
     yield* put(setInvoices(answer.data));
     yield* put(setPagination(answer.pagination));
     yield* call(keepLoadedInvoices, answer.data, 1);
+    yield* put(setLoadError(false));
   } catch (failure) {
+    yield* put(setLoadError(true));
     yield* call(printError, failure);
   } finally {
     yield* put(setIsRefreshing(false));

@@ -19,6 +19,7 @@ const freshLaunch = {
     myTickets: [],
     isMyTicketsLoading: true,
     isMyTicketsIsRefreshing: false,
+    isMyTicketsLoadError: false,
     ticketToView: null,
   },
   localAuthenticationReducer: { showModal: false, isDisabled: false },
@@ -31,6 +32,7 @@ const freshLaunch = {
     isLoading: true,
     isDirty: true,
     isRefreshing: false,
+    isLoadError: false,
   },
   invoicePaymentMethodsReducer: {
     paymentMethods: [],

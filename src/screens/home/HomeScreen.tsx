@@ -2,11 +2,14 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import { useIsOnline, useReloadOnReconnect } from '../../components/connection';
+import { ErrorView } from '../../components/ErrorView';
 import { HideableView } from '../../components/HideableView';
+import { surfaces } from '../../components/surfaces';
+import { t } from '../../i18n';
 import { images } from '../../components/images';
 import { ProviderHeader, TabTopBar } from '../../components/ProviderHeader';
 import { ScreenBackground } from '../../components/ScreenBackground';
@@ -15,7 +18,11 @@ import type { HomeStackParamList, MainTabsParamList } from '../../navigation/rou
 import { loadFeatureFlags } from '../../state/featureFlags/actions';
 import { loadInvoices, refreshInvoices } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
-import { selectInvoicesIsDirty, selectInvoicesIsLoading } from '../../state/invoices/selectors';
+import {
+  selectInvoicesIsDirty,
+  selectInvoicesIsLoadError,
+  selectInvoicesIsLoading,
+} from '../../state/invoices/selectors';
 import {
   selectShownLastInvoice,
   selectShowsKeptInvoices,
@@ -46,6 +53,7 @@ export function HomeScreen() {
   const lastInvoice = useAppSelector((state) => selectShownLastInvoice(state, online));
   const showsKept = useAppSelector((state) => selectShowsKeptInvoices(state, online));
   const invoicesLoading = useAppSelector(selectInvoicesIsLoading) && !showsKept;
+  const invoicesLoadError = useAppSelector(selectInvoicesIsLoadError);
   const isDirty = useAppSelector(selectInvoicesIsDirty);
   const currentAccount = useAppSelector(selectCurrentAccount);
   const isUserLoading = useAppSelector(selectIsUserLoading);
@@ -107,7 +115,15 @@ export function HomeScreen() {
         ) : (
           <HideableView hidden />
         )}
-        {!invoicesLoading && !lastInvoice ? (
+        {!invoicesLoading && !lastInvoice && invoicesLoadError ? (
+          // Nothing loaded and the load failed: not the same as a subscriber without invoices.
+          <View style={[surfaces.card, styles.errorCard]} testID="last-invoice-error">
+            <ErrorView
+              buttonText={t('Try again')}
+              onButtonPress={() => dispatch(loadInvoices(1))}
+            />
+          </View>
+        ) : !invoicesLoading && !lastInvoice ? (
           <HideableView hidden />
         ) : (
           <LastInvoiceCard
@@ -130,4 +146,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: theme.fifteenScale,
     paddingBottom: theme.twentyScale,
   },
+  errorCard: { padding: theme.fifteenScale },
 });

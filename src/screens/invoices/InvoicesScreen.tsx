@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useIsOnline, useReloadOnReconnect } from '../../components/connection';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
+import { ErrorView } from '../../components/ErrorView';
 import { basicIconFamily } from '../../components/Icon';
 import { images } from '../../components/images';
 import { ProviderHeader, TabTopBar } from '../../components/ProviderHeader';
@@ -18,6 +19,7 @@ import type { InvoicesStackParamList } from '../../navigation/routes';
 import { loadInvoices, refreshInvoices } from '../../state/invoices/actions';
 import type { Invoice } from '../../state/invoices/models';
 import {
+  selectInvoicesIsLoadError,
   selectInvoicesIsLoading,
   selectInvoicesIsRefreshing,
   selectNextInvoicesPage,
@@ -49,6 +51,7 @@ export function InvoicesScreen() {
   const invoices = useAppSelector((state) => selectShownInvoices(state, online));
   const isLoading = useAppSelector(selectInvoicesIsLoading);
   const isRefreshing = useAppSelector(selectInvoicesIsRefreshing);
+  const isLoadError = useAppSelector(selectInvoicesIsLoadError);
   useReloadOnReconnect(() => dispatch(loadInvoices(1)));
   const nextPage = useAppSelector(selectNextInvoicesPage);
 
@@ -120,6 +123,12 @@ export function InvoicesScreen() {
               rowHeight={theme.fiftyScale}
               height={theme.twoHundredEightyScale}
               testID="invoices-placeholder"
+            />
+          ) : isLoadError ? (
+            // A failure is not "no invoices": the list had nothing to keep, so it says so.
+            <ErrorView
+              buttonText={t('Try again')}
+              onButtonPress={() => dispatch(loadInvoices(1))}
             />
           ) : (
             <EmptyState

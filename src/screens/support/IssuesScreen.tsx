@@ -9,6 +9,7 @@ import { Button } from '../../components/Button';
 import { useReloadOnReconnect } from '../../components/connection';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
+import { ErrorView } from '../../components/ErrorView';
 import { HeaderBar } from '../../components/HeaderBar';
 import { basicIconFamily } from '../../components/Icon';
 import { images } from '../../components/images';
@@ -19,6 +20,7 @@ import type { SupportStackParamList } from '../../navigation/routes';
 import { loadMyTickets, refreshMyTickets, setTicketToView } from '../../state/help/actions';
 import type { Ticket } from '../../state/help/models';
 import {
+  selectIsMyTicketsLoadError,
   selectIsMyTicketsLoading,
   selectIsMyTicketsRefreshing,
   selectMyTickets,
@@ -37,6 +39,7 @@ export function IssuesScreen() {
   const tickets = useAppSelector(selectMyTickets);
   const isLoading = useAppSelector(selectIsMyTicketsLoading);
   const isRefreshing = useAppSelector(selectIsMyTicketsRefreshing);
+  const isLoadError = useAppSelector(selectIsMyTicketsLoadError);
 
   useEffect(() => {
     dispatch(loadMyTickets());
@@ -91,6 +94,12 @@ export function IssuesScreen() {
                 rowHeight={theme.oneHundredScale}
                 height={theme.fiveHundredScale}
                 testID="tickets-placeholder"
+              />
+            ) : isLoadError ? (
+              // Only the portal's "no tickets" answer is an empty list; a failure says so.
+              <ErrorView
+                buttonText={t('Try again')}
+                onButtonPress={() => dispatch(loadMyTickets())}
               />
             ) : (
               <View style={styles.empty}>

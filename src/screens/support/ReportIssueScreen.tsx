@@ -16,10 +16,9 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ActionButton } from '../../components/ActionButton';
 import { useReloadOnReconnect } from '../../components/connection';
 import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
-import { EmptyState } from '../../components/EmptyState';
+import { ErrorView } from '../../components/ErrorView';
 import { FormInput } from '../../components/FormInput';
 import { HeaderBar } from '../../components/HeaderBar';
-import { basicIconFamily } from '../../components/Icon';
 import { images } from '../../components/images';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { theme } from '../../components/theme';
@@ -151,10 +150,9 @@ export function ReportIssueScreen() {
           >
             {isLoading ? <FormPlaceholder /> : null}
             {isLoadError ? (
-              <EmptyState
-                icon="alert-circle-outline"
-                iconType={basicIconFamily}
-                message={t('There was an unexpected error, please try again later.')}
+              <ErrorView
+                buttonText={t('Try again')}
+                onButtonPress={() => dispatch(loadIssueCategories())}
               />
             ) : null}
             {categories.length > 0 ? (

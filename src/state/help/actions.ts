@@ -17,9 +17,15 @@ import {
   SET_MY_TICKETS,
   SET_MY_TICKETS_IS_RESFRESHING,
   SET_TICKET_TO_VIEW,
+  SET_MY_TICKETS_LOAD_ERROR,
 } from './types';
 
 export const loadIssueCategories = createAction(LOAD_ISSUE_CATEGORIES);
+
+/** The last tickets-list load failed (a "no tickets" answer is not a failure). */
+export const setMyTicketsLoadError = createAction<boolean, typeof SET_MY_TICKETS_LOAD_ERROR>(
+  SET_MY_TICKETS_LOAD_ERROR,
+);
 
 export const setIssueCategoriesIsLoading = createAction<
   boolean,

@@ -28,6 +28,7 @@ const loaded: HelpSliceState = {
   myTickets: tickets,
   isMyTicketsLoading: false,
   isMyTicketsIsRefreshing: false,
+  isMyTicketsLoadError: false,
   ticketToView: tickets[1],
 };
 
@@ -112,7 +113,12 @@ describe('helpReducer', () => {
     },
     {
       name: 'the reset forgets everything of the previous account',
-      start: { ...loaded, isIssueCategoriesLoadError: true, isMyTicketsIsRefreshing: true },
+      start: {
+        ...loaded,
+        isIssueCategoriesLoadError: true,
+        isMyTicketsIsRefreshing: true,
+        isMyTicketsLoadError: true,
+      },
       action: reset(),
       expected: {
         issueCategories: [],
@@ -121,6 +127,7 @@ describe('helpReducer', () => {
         myTickets: [],
         isMyTicketsLoading: true,
         isMyTicketsIsRefreshing: false,
+        isMyTicketsLoadError: false,
         ticketToView: null,
       },
     },

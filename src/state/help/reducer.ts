@@ -8,6 +8,7 @@ import {
   setMyTickets,
   setMyTicketsIsLoading,
   setMyTicketsIsRefreshing,
+  setMyTicketsLoadError,
   setTicketToView,
 } from './actions';
 import type { IssueCategoryEntry, Ticket } from './models';
@@ -20,6 +21,8 @@ export interface HelpSliceState {
   myTickets: Ticket[];
   isMyTicketsLoading: boolean;
   isMyTicketsIsRefreshing: boolean;
+  /** The last list load or refresh failed; the list keeps what it held. */
+  isMyTicketsLoadError: boolean;
   ticketToView: Ticket | null;
 }
 
@@ -31,6 +34,7 @@ export const initialHelpState: HelpSliceState = {
   myTickets: [],
   isMyTicketsLoading: true,
   isMyTicketsIsRefreshing: false,
+  isMyTicketsLoadError: false,
   ticketToView: null,
 };
 
@@ -53,6 +57,9 @@ export const helpReducer = createReducer(initialHelpState, (builder) =>
     })
     .addCase(setMyTicketsIsRefreshing, (state, action) => {
       state.isMyTicketsIsRefreshing = action.payload;
+    })
+    .addCase(setMyTicketsLoadError, (state, action) => {
+      state.isMyTicketsLoadError = action.payload;
     })
     .addCase(setTicketToView, (state, action) => {
       state.ticketToView = action.payload;

@@ -10,6 +10,8 @@ export const selectMyTickets = (state: RootState) => state.helpReducer.myTickets
 export const selectIsMyTicketsLoading = (state: RootState) => state.helpReducer.isMyTicketsLoading;
 export const selectIsMyTicketsRefreshing = (state: RootState) =>
   state.helpReducer.isMyTicketsIsRefreshing;
+export const selectIsMyTicketsLoadError = (state: RootState) =>
+  state.helpReducer.isMyTicketsLoadError;
 export const selectTicketToView = (state: RootState) => state.helpReducer.ticketToView;
 
 /**

@@ -11,6 +11,7 @@ import {
   SET_IS_REFRESHING,
   SET_LIST_IS_DIRTY,
   SET_PAGINATION,
+  SET_INVOICES_LOAD_ERROR,
 } from './types';
 
 /** Page 1 replaces the list; a later page is appended to it. */
@@ -28,6 +29,11 @@ export const setIsLoading = createAction<boolean, typeof SET_IS_LOADING>(SET_IS_
 export const setIsRefreshing = createAction<boolean, typeof SET_IS_REFRESHING>(SET_IS_REFRESHING);
 
 export const reset = createAction(RESET);
+
+/** The last load or refresh of the list failed; the list keeps what it held. */
+export const setLoadError = createAction<boolean, typeof SET_INVOICES_LOAD_ERROR>(
+  SET_INVOICES_LOAD_ERROR,
+);
 
 export const downloadInvoice = createAction(DOWNLOAD_INVOICE, (invoice: Invoice) => ({
   payload: { invoice },

@@ -21,6 +21,7 @@ const loaded: InvoicesSliceState = {
   isLoading: false,
   isDirty: false,
   isRefreshing: false,
+  isLoadError: false,
 };
 
 describe('invoicesReducer', () => {
@@ -86,7 +87,7 @@ describe('invoicesReducer', () => {
     },
     {
       name: 'the reset empties the list and marks it loading and stale',
-      start: { ...loaded, isRefreshing: true },
+      start: { ...loaded, isRefreshing: true, isLoadError: true },
       action: reset(),
       expected: {
         invoices: [],
@@ -94,6 +95,7 @@ describe('invoicesReducer', () => {
         isLoading: true,
         isDirty: true,
         isRefreshing: false,
+        isLoadError: false,
       },
     },
   ])('$name', ({ start, action, expected }) => {

@@ -7,6 +7,7 @@ import {
   setIsRefreshing,
   setListIsDirty,
   setPagination,
+  setLoadError,
 } from './actions';
 import type { Invoice, Pagination } from './models';
 
@@ -18,6 +19,8 @@ export interface InvoicesSliceState {
   /** The list is stale; whoever shows it should load the first page again. */
   isDirty: boolean;
   isRefreshing: boolean;
+  /** The last load or refresh failed; the list keeps what it held. */
+  isLoadError: boolean;
 }
 
 // Loading and stale from the start, so the first screen shows placeholders and triggers a load.
@@ -27,6 +30,7 @@ export const initialInvoicesState: InvoicesSliceState = {
   isLoading: true,
   isDirty: true,
   isRefreshing: false,
+  isLoadError: false,
 };
 
 export const invoicesReducer = createReducer(initialInvoicesState, (builder) =>
@@ -45,6 +49,9 @@ export const invoicesReducer = createReducer(initialInvoicesState, (builder) =>
     })
     .addCase(setIsRefreshing, (state, action) => {
       state.isRefreshing = action.payload;
+    })
+    .addCase(setLoadError, (state, action) => {
+      state.isLoadError = action.payload;
     })
     .addCase(reset, () => initialInvoicesState),
 );

@@ -6,6 +6,7 @@ export const selectPagination = (state: RootState) => state.invoicesReducer.pagi
 export const selectInvoicesIsLoading = (state: RootState) => state.invoicesReducer.isLoading;
 export const selectInvoicesIsDirty = (state: RootState) => state.invoicesReducer.isDirty;
 export const selectInvoicesIsRefreshing = (state: RootState) => state.invoicesReducer.isRefreshing;
+export const selectInvoicesIsLoadError = (state: RootState) => state.invoicesReducer.isLoadError;
 
 /** The newest invoice, which the portal sends first. */
 export const selectLastInvoice = (state: RootState) => state.invoicesReducer.invoices[0] ?? null;
