@@ -9,7 +9,7 @@ import { fakeCamera } from './fakeCamera';
 import { focusBarcode, focusDialog, focusLock, focusResult, focusScanner } from './focus';
 import { freshStart } from './freshStart';
 import { history } from './history';
-import { invoices, invoicesHistory } from './invoices';
+import { invoices, invoicesFailed, invoicesHistory } from './invoices';
 import { lock, lockOnAddress, lockWithoutAuthenticator } from './lock';
 import { logoNotText } from './logoNotText';
 import {
@@ -39,6 +39,7 @@ export const roads: Road[] = [
   scanner,
   billing,
   invoices,
+  invoicesFailed,
   history,
   invoicesHistory,
   paymentBarcode,

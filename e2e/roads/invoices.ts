@@ -82,3 +82,36 @@ export const invoicesHistory: Road = {
     await shown(page.getByText(`${es('Invoice')} #${OLDEST}`), 'the oldest invoice');
   },
 };
+
+export const invoicesFailed: Road = {
+  name: 'invoices-failed',
+  title:
+    'a failed invoices load shows the error view, not "no invoices", and "Try again" loads them',
+  // The failure's toast and the error view are what the road is about.
+  showsErrors: true,
+  async run(ctx) {
+    const { page } = ctx;
+    // Every invoices load fails until the road clears the fault.
+    ctx.portal.setFault({ path: '/portal_api/invoices', method: 'GET', httpStatus: 500 });
+    await page.goto(ctx.linkFor('1001'));
+    await onHomeTab(ctx);
+    await page
+      .getByRole('tab')
+      .filter({ hasText: es('Invoices') })
+      .click();
+    const retry = page.getByRole('button', { name: es('Try again'), exact: true });
+    await shown(retry, 'the error view with "Try again"');
+    assert.equal(
+      await page.getByText(es('You have no invoice at this time')).count(),
+      0,
+      'the failure is shown as an empty list',
+    );
+    await ctx.screenshot('error');
+
+    ctx.portal.clearFaults();
+    await retry.last().click();
+    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    await shown(rows, 'the invoice rows');
+    assert.ok((await rows.count()) >= 3, 'fewer rows than the first page holds');
+  },
+};
