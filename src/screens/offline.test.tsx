@@ -1,22 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
 import { effectsTestBed, linkAccount } from '../../test/effects';
 import { fakeNetwork } from '../../test/fakes/network';
+import { fakeOutsideLinks } from '../../test/fakes/outsideLinks';
 import { createTestStore } from '../../test/harness';
 import { startTestPortal } from '../../test/portal';
 import { amountText } from '../components/amount';
 import { ConnectionBanner, loadedAtText } from '../components/ConnectionBanner';
+import { t } from '../i18n';
 import { loadInvoices } from '../state/invoices/actions';
 import { HomeScreen } from './home';
 import { InvoicesScreen } from './invoices';
+import { renderSupportStack } from './support/__tests__/supportHarness';
+import { IssuesScreen } from './support/IssuesScreen';
+import { ReportIssueScreen } from './support/ReportIssueScreen';
+import { SupportScreen } from './support/SupportScreen';
 import { renderInStack, renderOnStore, shown, waitUntil } from '../../test/screenHarness';
+
+jest.mock('../platform/outsideLinks', () => jest.requireActual('../../test/fakes/outsideLinks'));
 
 const portal = startTestPortal();
 const bed = effectsTestBed();
 
 beforeAll(() => Ionicons.loadFont());
-beforeEach(() => fakeNetwork.reset());
+beforeEach(() => {
+  fakeNetwork.reset();
+  fakeOutsideLinks.reset();
+});
 afterEach(() => fakeNetwork.reset());
 
 type App = ReturnType<typeof createTestStore>;
@@ -79,5 +90,42 @@ describe('with no connection, the invoices kept from the last load', () => {
     expect(screen.getByText(`Sin conexión: mostrando los datos del ${date}`)).toBeOnTheScreen();
     await act(async () => fakeNetwork.goOnline());
     expect(screen.queryByText(/Sin conexión/)).toBeNull();
+  });
+});
+
+describe('with no connection, support', () => {
+  test('the contact rows of the saved record open their channels', async () => {
+    const { app } = await offlineRunAfterALoad();
+    renderSupportStack(app, { screens: { Support: SupportScreen }, initial: 'Support' });
+    const user = userEvent.setup();
+    const channels: [string, string][] = [
+      ['Teléfono', 'tel:+5401155550100'],
+      ['WhatsApp', 'whatsapp://send?phone=5491155550102'],
+      ['Telegram', 'tg://resolve?domain=brisandes_soporte'],
+      ['Por correo electrónico', 'mailto:soporte@brisandes.example'],
+      ['Av. de los Ceibos 1450, San Telmo del Valle', expect.stringContaining('Ceibos') as string],
+    ];
+    for (const [title] of channels) {
+      await user.press(screen.getByRole('button', { name: title }));
+    }
+    expect(fakeOutsideLinks.opened()).toEqual(channels.map(([, link]) => link));
+  });
+
+  test.each([
+    ['the report form', 'ReportIssue' as const, 'Reporting an issue needs a connection.'],
+    ['the tickets', 'Issues' as const, 'Your tickets need a connection.'],
+  ])('%s: a calm word that it needs a connection, no error', async (_, route, key) => {
+    const text = t(key);
+    const { app } = await offlineRunAfterALoad();
+    renderSupportStack(app, {
+      screens: { ReportIssue: ReportIssueScreen, Issues: IssuesScreen },
+      initial: route,
+    });
+    await waitUntil(() => shown(text), 'the calm message');
+    expect(
+      screen.queryByText(t('There was an unexpected error, please try again later.')),
+    ).toBeNull();
+    expect(screen.queryByText(t('You have not reported any tickets yet.'))).toBeNull();
+    expect(bed.toastTexts()).toEqual([]);
   });
 });

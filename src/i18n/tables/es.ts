@@ -184,5 +184,11 @@ export const es: LanguageTable = {
     "If the check keeps failing, register this device's unlock again.":
       'Si la verificación sigue fallando, vuelve a registrar el desbloqueo de este dispositivo.',
     'REGISTER AGAIN': 'REGISTRAR DE NUEVO',
+    'Reporting an issue needs a connection.': 'Para reportar un problema se necesita conexión.',
+    'Your tickets need a connection.': 'Para ver tus tickets se necesita conexión.',
+    'This loads by itself once you are back online. Meanwhile, you can reach us through the contact options.':
+      'Se cargará solo cuando vuelvas a tener conexión. Mientras tanto, puedes comunicarte con nosotros por las opciones de contacto.',
+    'Sending needs a connection: what you write here is kept until it is back.':
+      'El envío necesita conexión: lo que escribas aquí se conserva hasta que vuelva.',
   },
 };

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { Button } from '../../components/Button';
-import { useReloadOnReconnect } from '../../components/connection';
+import { useIsOnline, useReloadOnReconnect } from '../../components/connection';
 import { ListPlaceholder } from '../../components/ListPlaceholder';
 import { EmptyState } from '../../components/EmptyState';
 import { ErrorView } from '../../components/ErrorView';
@@ -40,6 +40,7 @@ export function IssuesScreen() {
   const isLoading = useAppSelector(selectIsMyTicketsLoading);
   const isRefreshing = useAppSelector(selectIsMyTicketsRefreshing);
   const isLoadError = useAppSelector(selectIsMyTicketsLoadError);
+  const online = useIsOnline();
 
   useEffect(() => {
     dispatch(loadMyTickets());
@@ -88,7 +89,17 @@ export function IssuesScreen() {
             />
           }
           ListEmptyComponent={
-            isLoading ? (
+            // Offline, an empty list says nothing of the tickets: it says what it needs instead.
+            !online ? (
+              <EmptyState
+                icon="ticket-outline"
+                iconType={basicIconFamily}
+                message={t('Your tickets need a connection.')}
+                note={t(
+                  'This loads by itself once you are back online. Meanwhile, you can reach us through the contact options.',
+                )}
+              />
+            ) : isLoading ? (
               <ListPlaceholder
                 rowTops={[0, 120, 240]}
                 rowHeight={theme.oneHundredScale}

@@ -14,11 +14,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { ActionButton } from '../../components/ActionButton';
-import { useReloadOnReconnect } from '../../components/connection';
+import { useIsOnline, useReloadOnReconnect } from '../../components/connection';
 import { ContentPlaceholder, Rect } from '../../components/ContentPlaceholder';
+import { EmptyState } from '../../components/EmptyState';
 import { ErrorView } from '../../components/ErrorView';
 import { FormInput } from '../../components/FormInput';
 import { HeaderBar } from '../../components/HeaderBar';
+import { basicIconFamily } from '../../components/Icon';
 import { images } from '../../components/images';
 import { ScreenBackground } from '../../components/ScreenBackground';
 import { theme } from '../../components/theme';
@@ -64,6 +66,9 @@ export function ReportIssueScreen() {
   const categories = useAppSelector(selectIssueCategories);
   const isLoading = useAppSelector(selectIsIssueCategoriesLoading);
   const isLoadError = useAppSelector(selectIsIssueCategoriesLoadError);
+  const online = useIsOnline();
+  // Offline with no form to show, the screen says what it needs rather than that it failed.
+  const needsConnection = !online && categories.length === 0;
   const description = useRef<TextInput | null>(null);
   const picker = useRef<CategoryPickerHandle>(null);
 
@@ -148,8 +153,18 @@ export function ReportIssueScreen() {
             keyboardShouldPersistTaps="handled"
             nestedScrollEnabled
           >
-            {isLoading ? <FormPlaceholder /> : null}
-            {isLoadError ? (
+            {needsConnection ? (
+              <EmptyState
+                icon="ticket-outline"
+                iconType={basicIconFamily}
+                message={t('Reporting an issue needs a connection.')}
+                note={t(
+                  'This loads by itself once you are back online. Meanwhile, you can reach us through the contact options.',
+                )}
+              />
+            ) : null}
+            {isLoading && !needsConnection ? <FormPlaceholder /> : null}
+            {isLoadError && !needsConnection ? (
               <ErrorView
                 buttonText={t('Try again')}
                 onButtonPress={() => dispatch(loadIssueCategories())}
@@ -157,6 +172,11 @@ export function ReportIssueScreen() {
             ) : null}
             {categories.length > 0 ? (
               <View style={styles.card}>
+                {online ? null : (
+                  <Text style={styles.offline}>
+                    {t('Sending needs a connection: what you write here is kept until it is back.')}
+                  </Text>
+                )}
                 <CategoryPicker
                   ref={picker}
                   label={t('Category')}
@@ -233,4 +253,5 @@ const styles = StyleSheet.create({
   label: { fontFamily: theme.titleFont, marginBottom: theme.fiveScale },
   description: { minHeight: theme.oneHundredFiftyScale },
   send: { marginTop: theme.tenScale },
+  offline: { color: theme.mutedTextColor, marginBottom: theme.tenScale },
 });
