@@ -244,12 +244,29 @@ const OFFLINE_BANNER = /^Sin conexión: mostrando los datos del \d{2}\/\d{2}\/\d
 export const offlineNotice: Road = {
   name: 'offline-notice',
   title:
-    'offline: one calm banner on every tab, no error; back online it goes and the home reloads',
+    'offline: one calm banner on every tab, the last invoice, the list and the contact rows, no error; back online it goes and the home reloads',
   async run(ctx) {
     const { page, context } = ctx;
     await page.goto(ctx.linkFor('1001'));
     await onHomeTab(ctx);
     await shown(page.getByText(BALANCE, { exact: true }), "1001's balance");
+    // Service workers are blocked here, so the pictures behind the screens opened offline below
+    // come from the network: an invoice's details shown once online (the report form's picture)
+    // keeps them in the page's memory, as the service worker's cache would.
+    await page
+      .getByRole('tab')
+      .filter({ hasText: es('Invoices') })
+      .click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) })
+      .first()
+      .click();
+    await page.getByRole('button', { name: es('BACK'), exact: true }).click();
+    await page
+      .getByRole('tab')
+      .filter({ hasText: es('Home') })
+      .click();
+    await page.getByText(BALANCE, { exact: true }).waitFor({ timeout: SCREEN_WAIT });
 
     await context.setOffline(true);
     const banner = page.getByText(OFFLINE_BANNER);
@@ -273,6 +290,38 @@ export const offlineNotice: Road = {
       await banner.waitFor({ timeout: SCREEN_WAIT });
       assert.equal(await banner.count(), 1, `one banner on the ${tab} tab`);
     }
+    // The dashboard keeps its last invoice; support still reaches the provider, and what needs
+    // the portal says so.
+    await shown(page.getByText(NEWEST_BALANCE, { exact: true }), "the newest invoice's amount");
+    await page
+      .getByRole('tab')
+      .filter({ hasText: es('Support') })
+      .click();
+    const option = (name: string) => page.getByRole('button', { name, exact: true });
+    for (const name of [
+      es('Phone'),
+      es('WhatsApp'),
+      es('Telegram'),
+      es('By email'),
+      'Av. de los Ceibos 1450, San Telmo del Valle',
+    ]) {
+      await option(name).waitFor({ timeout: SCREEN_WAIT });
+    }
+    await ctx.screenshot('offline-support');
+    for (const [row, text] of [
+      ['Report issue', 'Reporting an issue needs a connection.'],
+      ['My tickets', 'Your tickets need a connection.'],
+    ] as const) {
+      await option(es(row)).click();
+      await shown(page.getByText(es(text), { exact: true }), `${row}: it needs a connection`);
+      await option(es('BACK')).click();
+      await option(es('Report issue')).waitFor({ timeout: SCREEN_WAIT });
+    }
+    await page
+      .getByRole('tab')
+      .filter({ hasText: es('Home') })
+      .click();
+    await page.getByText(BALANCE, { exact: true }).waitFor({ timeout: SCREEN_WAIT });
     assert.deepEqual(
       ctx.seen.map((s) => s.text).filter((text) => errorTexts().includes(text)),
       [],

@@ -26,6 +26,7 @@ import {
   selectMyTickets,
 } from '../../state/help/selectors';
 import { TicketListItem } from './TicketListItem';
+import { NeedsConnection } from './NeedsConnection';
 import { useLoadAfterReset } from './useLoadAfterReset';
 
 type Navigation = NativeStackNavigationProp<SupportStackParamList, 'Issues'>;
@@ -91,14 +92,7 @@ export function IssuesScreen() {
           ListEmptyComponent={
             // Offline, an empty list says nothing of the tickets: it says what it needs instead.
             !online ? (
-              <EmptyState
-                icon="ticket-outline"
-                iconType={basicIconFamily}
-                message={t('Your tickets need a connection.')}
-                note={t(
-                  'This loads by itself once you are back online. Meanwhile, you can reach us through the contact options.',
-                )}
-              />
+              <NeedsConnection message={t('Your tickets need a connection.')} />
             ) : isLoading ? (
               <ListPlaceholder
                 rowTops={[0, 120, 240]}

@@ -40,6 +40,7 @@ import {
 } from '../../state/help/selectors';
 import { useScreenRuns } from '../../state/screenRuns';
 import { CategoryPicker, type CategoryPickerHandle } from './CategoryPicker';
+import { NeedsConnection } from './NeedsConnection';
 import { useLoadAfterReset } from './useLoadAfterReset';
 import { TITLE_MAX_LENGTH, useReportForm } from './useReportForm';
 
@@ -154,14 +155,7 @@ export function ReportIssueScreen() {
             nestedScrollEnabled
           >
             {needsConnection ? (
-              <EmptyState
-                icon="ticket-outline"
-                iconType={basicIconFamily}
-                message={t('Reporting an issue needs a connection.')}
-                note={t(
-                  'This loads by itself once you are back online. Meanwhile, you can reach us through the contact options.',
-                )}
-              />
+              <NeedsConnection message={t('Reporting an issue needs a connection.')} />
             ) : null}
             {isLoading && !needsConnection ? <FormPlaceholder /> : null}
             {isLoadError && !needsConnection ? (
