@@ -128,4 +128,24 @@ describe('with no connection, support', () => {
     expect(screen.queryByText(t('You have not reported any tickets yet.'))).toBeNull();
     expect(bed.toastTexts()).toEqual([]);
   });
+
+  test('a report form loaded before the connection went stays, with what was typed, and says sending needs it', async () => {
+    const { app } = bed;
+    await linkAccount(app, portal.current.linkFor('1001'));
+    renderSupportStack(app, {
+      screens: { ReportIssue: ReportIssueScreen },
+      initial: 'ReportIssue',
+    });
+    const title = await screen.findByLabelText(t('Title'), {}, { timeout: 10_000 });
+    await userEvent.setup().type(title, 'Sin señal');
+    const note = t('Sending needs a connection: what you write here is kept until it is back.');
+    expect(shown(note)).toBe(false);
+
+    await act(async () => fakeNetwork.goOffline());
+    expect(screen.getByText(note)).toBeOnTheScreen();
+    expect(screen.getByLabelText(t('Title'))).toHaveDisplayValue('Sin señal');
+    expect(shown(t('Reporting an issue needs a connection.'))).toBe(false);
+    await act(async () => fakeNetwork.goOnline());
+    expect(shown(note)).toBe(false);
+  });
 });
