@@ -32,8 +32,16 @@ async function plainStoreText(): Promise<string> {
   return JSON.stringify(entries);
 }
 
+// Stores started by a test; a write of theirs still under way when it ends lands before the next
+// test clears the storage, not in the middle of it.
+const started: ReturnType<typeof createTestStore>[] = [];
+afterEach(async () => {
+  for (const app of started.splice(0)) await app.persistor.flush();
+});
+
 async function start() {
   const app = createTestStore();
+  started.push(app);
   await app.until(() => app.persistor.getState().bootstrapped, 'rehydration');
   return app;
 }
