@@ -27,7 +27,8 @@ const beto: Client = { id: 'c2', name: 'Beto', accessToken: 'tok-beto-0123456789
 const invoice = (id: string) => decodeOrFail(InvoiceSchema, portalInvoice(id));
 
 async function plainStoreText(): Promise<string> {
-  const keys = await AsyncStorage.getAllKeys();
+  // Sorted: the store lists its keys in the order they were last written, not by content.
+  const keys = [...(await AsyncStorage.getAllKeys())].sort();
   const entries = await AsyncStorage.multiGet(keys);
   return JSON.stringify(entries);
 }
