@@ -47,7 +47,7 @@ const SIGHTING_SCRIPT = `(() => {
  * Milliseconds from the navigation to `address` until the first frame that showed `sighting`,
  * by the page's own clock; `target` is the same thing as Playwright finds it, waited for first.
  */
-async function timeTo(
+export async function timeTo(
   page: Page,
   address: string,
   sighting: Sighting,
@@ -64,7 +64,7 @@ async function timeTo(
 }
 
 /** A fresh browser profile: no saved account, nothing cached. */
-async function freshPage(browser: Browser) {
+export async function freshPage(browser: Browser) {
   // The web app's service worker would answer the page's requests and hide their bytes.
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },

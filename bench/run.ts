@@ -1,13 +1,17 @@
 // `npm run bench`: the figures we keep an eye on, each beside a floor measured in the same run: a
 // bare web app of the same stack (bench/floor: Expo, react-native-web, React Navigation, Redux
 // Toolkit, redux-saga; one screen, no app code), exported and served exactly as the app is.
-// - first-load JavaScript, raw and gzipped; the Android Hermes bundle;
+// - start-up (bench/startup.ts): the JavaScript a browser fetches before the login has opened the
+//   scanner and, with a saved account, before the last invoice; the time to the login at 4x CPU;
+//   Lighthouse's mobile run; and where the bytes go per library (bench/libraries.ts);
+// - the scripts index.html names, raw and gzipped; the Android Hermes bundle;
 // - in Chromium: time to first content (the floor's screen, the app's login screen), opening an
 //   account link until the home tab, a cold start with a saved account until the dashboard shows
 //   the last invoice, one portal round trip, and the portal requests of that cold start;
 // - in Chromium: the invoices list of 500 against the one of 10 (bench/lists.ts).
 // Medians of several runs; writes bench/results/latest.json beside the printed table.
-// `npm run bench -- --no-android` skips the Android exports (bench/phone.ts).
+// `npm run bench -- --no-android` skips the Android exports (bench/phone.ts), `--no-lighthouse`
+// Lighthouse's runs.
 import { execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -19,8 +23,17 @@ import { startPortal } from '../portal/src/server';
 import { appRun, floorFirstContent, median, type AppRun } from './browser';
 import { bundleFigures, kib } from './bundle';
 import { exportProject, FLOOR, REPO } from './exports';
+import { libraryBytes, printLibraries, type LibraryBytes } from './libraries';
 import { listMedians, listRound, printListTable, type ListRound } from './lists';
 import { PHONE_TARGET_RATIO, phoneFigures, phoneTargetMet, printPhoneBreakdown } from './phone';
+import {
+  fetchedDetail,
+  lighthouseFigures,
+  startupFigures,
+  startupRows,
+  type StartupFigures,
+} from './startup';
+import { printTable, type BenchRow as Row } from './table';
 
 const RUNS = 5;
 // The splash's fixed time (SPLASH_DELAY_MS of the app's start-up screen, which imports React Native).
@@ -32,40 +45,41 @@ const FLOOR_WEB = path.join(OUT, 'floor-web');
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)} x` : '');
 
-interface Row {
-  figure: string;
-  app: string;
-  floor: string;
-  ratio: string;
-  target: string;
-  met?: boolean;
-}
-
-function printTable(rows: Row[]) {
-  const header: Row = { figure: '', app: 'app', floor: 'floor', ratio: 'ratio', target: 'target' };
-  const columns = ['figure', 'app', 'floor', 'ratio', 'target'] as const;
-  const widths = columns.map((c) => Math.max(...[header, ...rows].map((row) => row[c].length)));
-  for (const row of [header, ...rows]) {
-    const cells = columns.map((c, i) => row[c].padEnd(widths[i]));
-    const verdict = row.met === undefined ? '' : row.met ? '  ok' : '  MISSED';
-    console.log(cells.join('  ').trimEnd() + verdict);
-  }
-}
-
-async function browserFigures() {
+async function browserFigures(withLighthouse: boolean) {
   const { base, host, port } = portalAddress();
   const portal = await startPortal({ host, port, webRoot: APP_WEB });
   const floorPortal = await startPortal({ webRoot: FLOOR_WEB });
   const linkFor = (id: string) => base + portal.linkFor(id).slice(portal.url.length);
-  const browser = await launchChromium({ executablePath: findChromium() });
+  const chromiumPath = findChromium();
+  // A fake camera, so that the login's "SCAN QR" opens the scanner.
+  const browser = await launchChromium({ executablePath: chromiumPath, fakeCamera: true });
   const floor: number[] = [];
   const app: AppRun[] = [];
   const lists: ListRound[] = [];
+  let startup: StartupFigures | undefined;
   try {
     for (let run = 0; run < RUNS; run += 1) {
       floor.push(await floorFirstContent(browser, `${floorPortal.url}/`));
       app.push(await appRun(browser, portal, base, linkFor));
       lists.push(await listRound(browser, linkFor));
+    }
+    startup = await startupFigures({
+      browser,
+      base,
+      floorUrl: `${floorPortal.url}/`,
+      linkFor,
+      splashMs: SPLASH_DELAY_MS,
+      runs: RUNS,
+    });
+    await browser.close();
+    if (withLighthouse) {
+      console.log('bench: Lighthouse');
+      startup.lighthouse = lighthouseFigures({
+        base,
+        floorUrl: `${floorPortal.url}/`,
+        outDir: OUT,
+        chromiumPath,
+      });
     }
   } finally {
     await browser.close();
@@ -81,11 +95,13 @@ async function browserFigures() {
     roundTripMs: of('roundTripMs'),
     coldStartRequests: app[app.length - 1].coldStartRequests,
     lists: listMedians(lists),
+    startup: startup as StartupFigures,
   };
 }
 
 async function main() {
   const withAndroid = !process.argv.includes('--no-android');
+  const withLighthouse = !process.argv.includes('--no-lighthouse');
   // A build for another portal address (the browser tests' default, say) cannot link an account here.
   const rebuild = webBuildRebuildReason(REPO, portalAddress().base);
   if (rebuild) {
@@ -98,7 +114,12 @@ async function main() {
   const floorBundle = bundleFigures(FLOOR_WEB);
   const android = withAndroid ? phoneFigures() : undefined;
   console.log(`bench: ${RUNS} runs in Chromium`);
-  const times = await browserFigures();
+  const times = await browserFigures(withLighthouse);
+  console.log('bench: exporting with source maps for the bytes per library');
+  // The phone's bundle by package is bench/phone.ts's.
+  const libraries: Record<string, LibraryBytes> = {
+    web: libraryBytes(REPO, 'web', path.join(OUT, 'app-web-maps')),
+  };
 
   const floorTime = times.floorFirstContentMs;
   const freshTarget = SPLASH_DELAY_MS + 1.2 * floorTime;
@@ -107,6 +128,7 @@ async function main() {
     `${ms(value)} (${SPLASH_DELAY_MS} splash + ${ms(value - SPLASH_DELAY_MS)})`;
 
   const rows: Row[] = [
+    ...startupRows(times.startup),
     {
       figure: 'JS index.html names, gzipped',
       app: kib(bundle.firstLoadGzipped),
@@ -172,6 +194,8 @@ async function main() {
     },
   ];
   printTable(rows);
+  for (const line of fetchedDetail(times.startup)) console.log(line);
+  printLibraries(libraries);
   console.log(`(medians of ${times.runs} runs; ratios of times leave the app's splash out)`);
   const listsMet = printListTable(times.lists);
   if (android) printPhoneBreakdown(android);
@@ -192,6 +216,12 @@ async function main() {
         floorBundle: { ...floorBundle, chunks: undefined },
         android,
         times,
+        libraries: Object.fromEntries(
+          Object.entries(libraries).map(([platform, bytes]) => [
+            platform,
+            bytes.owners.slice(0, 40),
+          ]),
+        ),
         targets: { freshTarget, coldTarget },
       },
       null,
