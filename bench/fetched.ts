@@ -33,46 +33,46 @@ export function freshContext(browser: Browser, options: { storageState?: string 
   });
 }
 
+// Once the screen is there, scripts it asked for meanwhile (the scanner's reader, say) still
+// count: the page must have asked for none for this long.
+const QUIET_MS = 1_000;
+
 /**
- * Watches the page's script requests until `reached` settles, and sums what was asked for
- * before that moment (requests started later are left out).
+ * Watches the page's script requests until `reached` settles and then until the page has asked
+ * for no script for QUIET_MS, and sums what was asked for: what the screen needed to come up,
+ * whether asked for just before it showed or just after.
  */
 async function scriptsUntil(page: Page, reached: () => Promise<void>): Promise<Fetched> {
-  let open = true;
   const pending: Promise<FetchedScript | null>[] = [];
-  const onResponse = (response: import('playwright-core').Response) => {
-    const request = response.request();
-    if (!open || request.resourceType() !== 'script') return;
+  let lastAsked = Date.now();
+  const onRequest = (request: import('playwright-core').Request) => {
+    if (request.resourceType() !== 'script') return;
+    lastAsked = Date.now();
     pending.push(
-      response.body().then(
-        (body) => ({
-          path: new URL(response.url()).pathname,
-          bytes: body.length,
-          gzipped: gzipSync(body, { level: 9 }).length,
-        }),
+      request.response().then(
+        async (response) => {
+          if (!response) return null;
+          const body = await response.body();
+          return {
+            path: new URL(request.url()).pathname,
+            bytes: body.length,
+            gzipped: gzipSync(body, { level: 9 }).length,
+          };
+        },
         () => null,
       ),
     );
   };
-  const requested = new Set<string>();
-  const onRequest = (request: import('playwright-core').Request) => {
-    if (open && request.resourceType() === 'script') requested.add(request.url());
-  };
   page.on('request', onRequest);
-  page.on('response', onResponse);
   try {
     await reached();
+    const deadline = Date.now() + WAIT;
+    while (Date.now() - lastAsked < QUIET_MS && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+    }
   } finally {
-    open = false;
     page.off('request', onRequest);
   }
-  // A script asked for before the moment counts even when its answer came after it.
-  await page.waitForLoadState('load');
-  const deadline = Date.now() + WAIT;
-  while (pending.length < requested.size && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-  }
-  page.off('response', onResponse);
   const scripts = (await Promise.all(pending)).filter((s): s is FetchedScript => s !== null);
   return {
     scripts,

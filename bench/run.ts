@@ -74,7 +74,7 @@ async function browserFigures(withLighthouse: boolean) {
     await browser.close();
     if (withLighthouse) {
       console.log('bench: Lighthouse');
-      startup.lighthouse = lighthouseFigures({
+      startup.lighthouse = await lighthouseFigures({
         base,
         floorUrl: `${floorPortal.url}/`,
         outDir: OUT,

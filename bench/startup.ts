@@ -5,9 +5,10 @@
 //   (DevTools' Emulation.setCPUThrottlingRate), against the floor's first content at 4x;
 // - Lighthouse's default mobile run (simulated slow network and 4x CPU), medians of 3 runs, app
 //   and floor alternating: the performance score, total blocking time, largest contentful paint.
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -85,17 +86,28 @@ async function slowedTime(
 }
 
 /** One Lighthouse run; one that fails (no paint seen, say) is run again, once. */
-function lighthouseRun(url: string, report: string, chromiumPath: string): LighthouseRun {
+async function lighthouseRun(
+  url: string,
+  report: string,
+  chromiumPath: string,
+): Promise<LighthouseRun> {
   try {
-    return lighthouseOnce(url, report, chromiumPath);
+    return await lighthouseOnce(url, report, chromiumPath);
   } catch (failure) {
     console.log(`bench: Lighthouse on ${url} failed (${(failure as Error).message}); again`);
     return lighthouseOnce(url, report, chromiumPath);
   }
 }
 
-function lighthouseOnce(url: string, report: string, chromiumPath: string): LighthouseRun {
-  execFileSync(
+// Not a synchronous child: the portals serving both sites run in this process.
+const run = promisify(execFile);
+
+async function lighthouseOnce(
+  url: string,
+  report: string,
+  chromiumPath: string,
+): Promise<LighthouseRun> {
+  await run(
     'npx',
     [
       'lighthouse',
@@ -108,7 +120,7 @@ function lighthouseOnce(url: string, report: string, chromiumPath: string): Ligh
       '--chrome-flags=--headless --no-sandbox --disable-gpu --no-first-run ' +
         '--disable-background-networking --disable-component-update --disable-sync',
     ],
-    { env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: 'ignore', timeout: 120_000 },
+    { env: { ...process.env, CHROME_PATH: chromiumPath }, timeout: 120_000 },
   );
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: { performance: { score: number | null } };
@@ -164,15 +176,17 @@ export async function startupFigures(setup: StartupSetup): Promise<StartupFigure
 
 /**
  * Lighthouse's default mobile run of the app's first start and of the floor, alternating, each
- * in a Chromium of its own (run with no other browser open: one beside it kept it from painting).
+ * in a Chromium of its own.
  */
-export function lighthouseFigures(setup: LighthouseSetup): StartupFigures['lighthouse'] {
+export async function lighthouseFigures(
+  setup: LighthouseSetup,
+): Promise<StartupFigures['lighthouse']> {
   const app: LighthouseRun[] = [];
   const floor: LighthouseRun[] = [];
-  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
-    const report = (who: string) => path.join(setup.outDir, `lighthouse-${who}-${run}.json`);
-    app.push(lighthouseRun(`${setup.base}/`, report('app'), setup.chromiumPath));
-    floor.push(lighthouseRun(setup.floorUrl, report('floor'), setup.chromiumPath));
+  for (let round = 0; round < LIGHTHOUSE_RUNS; round += 1) {
+    const report = (who: string) => path.join(setup.outDir, `lighthouse-${who}-${round}.json`);
+    app.push(await lighthouseRun(`${setup.base}/`, report('app'), setup.chromiumPath));
+    floor.push(await lighthouseRun(setup.floorUrl, report('floor'), setup.chromiumPath));
   }
   return { app: medianRun(app), floor: medianRun(floor), runs: LIGHTHOUSE_RUNS };
 }
