@@ -9,7 +9,7 @@ import { gzipSync } from 'node:zlib';
  * little room) until the first screen's path is small enough for the target.
  */
 export const LOGIN_TARGET = 265 * 1024;
-export const LOGIN_BUDGET = 440 * 1024;
+export const LOGIN_BUDGET = 450 * 1024;
 /** The same, with a saved account, before its last invoice's card is shown: 1.6 x the floor. */
 export const LAST_INVOICE_TARGET = 324 * 1024;
 

@@ -15,7 +15,9 @@ import {
 } from '../../state/user/actions';
 import type { Client } from '../../state/user/models';
 import { setUserToken } from '../../utils/storage';
-import { PERSISTED_ENTRY } from './savedEntry';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+import { createPersistedStorage, PERSISTED_ENTRY } from './savedEntry';
 import { decodeSavedState } from './savedState';
 
 // Records as the portal's decoder gives them: the nested records it did not get are null.
@@ -243,12 +245,30 @@ describe('a secure storage that fails at start-up', () => {
 });
 
 test('a restore whose decoders cannot be fetched writes nothing until a retry has decoded it', async () => {
-  await saveTwoAccounts();
-  const before = await plainStoreText();
-  const tokensBefore = new Map(fakeSecureStore.entries);
+  await createPersistedStorage(keyValueStore, secureStore).setItem(
+    PERSISTED_ENTRY,
+    entryOf({ userReducer: { user: ana, users: [ana, beto] } }),
+  );
+  // This store's own writes and removals, on either store, are recorded.
+  const writes: string[] = [];
+  const recorded = <T extends object>(store: T, name: string): T =>
+    new Proxy(store, {
+      get(target, key, receiver) {
+        const value = Reflect.get(target, key, receiver);
+        if (key !== 'setItem' && key !== 'removeItem') return value;
+        return (...args: unknown[]) => {
+          writes.push(`${name}.${String(key)}`);
+          return (value as (...a: unknown[]) => unknown).apply(target, args);
+        };
+      },
+    });
   let online = false;
   let asked = 0;
   const app = createTestStore({
+    storage: createPersistedStorage(
+      recorded(keyValueStore, 'plain'),
+      recorded(secureStore, 'secure'),
+    ),
     loadSavedStateDecoder: async () => {
       asked += 1;
       if (!online) throw new Error('the bundle could not be fetched');
@@ -260,9 +280,7 @@ test('a restore whose decoders cannot be fetched writes nothing until a retry ha
   app.store.dispatch(setFeatureFlags(['mobile_invoicing_payment_promise']));
   await app.persistor.flush();
   expect(app.persistor.getState().bootstrapped).toBe(false);
-  expect(await plainStoreText()).toBe(before);
-  expect(new Map(fakeSecureStore.entries)).toEqual(tokensBefore);
-  expect(tokensBefore.size).toBe(2);
+  expect(writes).toEqual([]);
 
   // Failing again keeps waiting; once the decoders are there the accounts are restored.
   app.restore.retry();
@@ -270,6 +288,7 @@ test('a restore whose decoders cannot be fetched writes nothing until a retry ha
     () => asked === 2 && app.restore.status() === 'failed',
     'the second failed restore',
   );
+  expect(writes).toEqual([]);
   online = true;
   app.restore.retry();
   await app.until(() => app.persistor.getState().bootstrapped, 'rehydration');
