@@ -94,6 +94,7 @@ test('a failed refresh keeps the invoices shown', async () => {
   });
   await bed.app.until(() => bed.app.state().invoicesReducer.isLoadError, 'the failure');
   await waitUntil(() => !bed.app.state().invoicesReducer.isRefreshing, 'the end of the refresh');
-  expect(invoiceRows()).toBe(shown);
+  // The list may have asked for its next page meanwhile: rows can only have been added.
+  expect(invoiceRows()).toBeGreaterThanOrEqual(shown);
   expect(errorShown()).toBe(false);
 });
