@@ -176,11 +176,6 @@ function pixels(png: PNG, box: Box): Rgb[] {
   return out;
 }
 
-const percentile = (values: number[], share: number) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
-};
-
 /** A text's colour against the pixels behind its box: the ratio all but the worst 5% reach. */
 export function textContrast(
   colour: [number, number, number, number],
