@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import { ContractSchema, decodeOrUndefined } from '../../api/schemas';
 import { ActionButton } from '../../components/ActionButton';
+import { confirmPaymentPromise } from '../../components/confirmPaymentPromise';
 import { HeaderBar } from '../../components/HeaderBar';
 import { HideableView } from '../../components/HideableView';
 import { images } from '../../components/images';
@@ -16,7 +17,6 @@ import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
 import type { ContractsStackParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
 import { createContractPaymentPromise } from '../../state/contracts/actions';
 import { useIsOpeningAccount, useOneRequest, useScreenRuns } from '../../state/screenRuns';
 import type { Contract } from '../../state/contracts/models';
@@ -92,27 +92,15 @@ export function ContractDetailsScreen() {
   const markPromised = ifMounted(() => setPromised(true));
   const leave = ifShown(() => navigation.goBack());
   const askForPromise = () =>
-    promise.ask(
-      ({ accept, dismiss }) =>
-        showAlert(
-          t('Payment Promise'),
-          t(
-            'The internet service will be reactivated for 48 hours. Please make the payment as soon as possible.',
-          ),
-          [
-            { text: t('OK'), onPress: accept },
-            { text: t('Cancel'), style: 'cancel', onPress: dismiss },
-          ],
-        ),
-      (ended) =>
-        dispatch(
-          createContractPaymentPromise(contract, () => {
-            ended();
-            showToast(t('The payment promise has been created successfully'), 'success', 1000);
-            markPromised();
-            leave();
-          }),
-        ),
+    promise.ask(confirmPaymentPromise, (ended) =>
+      dispatch(
+        createContractPaymentPromise(contract, () => {
+          ended();
+          showToast(t('The payment promise has been created successfully'), 'success', 1000);
+          markPromised();
+          leave();
+        }),
+      ),
     );
 
   return (

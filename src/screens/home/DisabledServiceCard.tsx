@@ -2,12 +2,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
 import { ActionButton } from '../../components/ActionButton';
+import { confirmPaymentPromise } from '../../components/confirmPaymentPromise';
 import { Icon } from '../../components/Icon';
 import { surfaces } from '../../components/surfaces';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
 import { t } from '../../i18n';
-import { showAlert } from '../../platform/alert';
 import { createContractPaymentPromise } from '../../state/contracts/actions';
 import { selectIsPaymentPromiseLoading } from '../../state/contracts/selectors';
 import { selectIsPaymentPromiseEnabled } from '../../state/featureFlags/selectors';
@@ -41,25 +41,13 @@ export function DisabledServiceCard({
   if (!contract || !enabled) return null;
 
   const askForPromise = () =>
-    promise.ask(
-      ({ accept, dismiss }) =>
-        showAlert(
-          t('Payment Promise'),
-          t(
-            'The internet service will be reactivated for 48 hours. Please make the payment as soon as possible.',
-          ),
-          [
-            { text: t('OK'), onPress: accept },
-            { text: t('Cancel'), style: 'cancel', onPress: dismiss },
-          ],
-        ),
-      (ended) =>
-        dispatch(
-          createContractPaymentPromise(contract, () => {
-            ended();
-            announceCreated();
-          }),
-        ),
+    promise.ask(confirmPaymentPromise, (ended) =>
+      dispatch(
+        createContractPaymentPromise(contract, () => {
+          ended();
+          announceCreated();
+        }),
+      ),
     );
 
   return (
