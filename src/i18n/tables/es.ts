@@ -187,8 +187,8 @@ export const es: LanguageTable = {
     'Reporting an issue needs a connection.': 'Para reportar un problema se necesita conexión.',
     'Your tickets need a connection.': 'Para ver tus tickets se necesita conexión.',
     'This loads by itself once you are back online. Meanwhile, you can reach us through the contact options.':
-      'Se cargará solo cuando vuelvas a tener conexión. Mientras tanto, puedes comunicarte con nosotros por las opciones de contacto.',
+      'Se cargará automáticamente cuando vuelvas a tener conexión. Mientras tanto, puedes comunicarte con nosotros por las opciones de contacto.',
     'Sending needs a connection: what you write here is kept until it is back.':
-      'El envío necesita conexión: lo que escribas aquí se conserva hasta que vuelva.',
+      'Para enviar se necesita conexión: lo que escribas aquí se guardará hasta que vuelva.',
   },
 };
