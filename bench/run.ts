@@ -21,7 +21,7 @@ import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { WEB_BUILD_DIR, webBuildRebuildReason } from '../e2e/harness/webBuild';
 import { startPortal } from '../portal/src/server';
 import { appRun, floorFirstContent, median, type AppRun } from './browser';
-import { bundleFigures, kib } from './bundle';
+import { bundleFigures, kib, ratioOf } from './bundle';
 import { exportProject, FLOOR, REPO } from './exports';
 import { libraryBytes, printLibraries, type LibraryBytes } from './libraries';
 import { listMedians, listRound, printListTable, type ListRound } from './lists';
@@ -43,7 +43,6 @@ const APP_WEB = path.join(REPO, WEB_BUILD_DIR);
 const FLOOR_WEB = path.join(OUT, 'floor-web');
 
 const ms = (value: number) => `${Math.round(value)} ms`;
-const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)} x` : '');
 
 async function browserFigures(withLighthouse: boolean) {
   const { base, host, port } = portalAddress();
@@ -133,14 +132,14 @@ async function main() {
       figure: 'JS index.html names, gzipped',
       app: kib(bundle.firstLoadGzipped),
       floor: kib(floorBundle.firstLoadGzipped),
-      ratio: ratio(bundle.firstLoadGzipped, floorBundle.firstLoadGzipped),
+      ratio: ratioOf(bundle.firstLoadGzipped, floorBundle.firstLoadGzipped),
       target: '',
     },
     {
       figure: 'first-load JS, raw',
       app: kib(bundle.firstLoadBytes),
       floor: kib(floorBundle.firstLoadBytes),
-      ratio: ratio(bundle.firstLoadBytes, floorBundle.firstLoadBytes),
+      ratio: ratioOf(bundle.firstLoadBytes, floorBundle.firstLoadBytes),
       target: '',
     },
     {
@@ -156,7 +155,7 @@ async function main() {
             figure: 'Android Hermes bundle',
             app: kib(android.appBytes),
             floor: kib(android.floorBytes),
-            ratio: ratio(android.appBytes, android.floorBytes),
+            ratio: ratioOf(android.appBytes, android.floorBytes),
             target: `<= ${PHONE_TARGET_RATIO} x`,
             met: phoneTargetMet(android),
           },
@@ -166,7 +165,7 @@ async function main() {
       figure: 'first content (app: fresh start to login)',
       app: afterSplash(times.freshStartMs),
       floor: ms(floorTime),
-      ratio: ratio(times.freshStartMs - SPLASH_DELAY_MS, floorTime),
+      ratio: ratioOf(times.freshStartMs - SPLASH_DELAY_MS, floorTime),
       target: `<= ${ms(freshTarget)}`,
       met: times.freshStartMs <= freshTarget,
     },
@@ -174,7 +173,7 @@ async function main() {
       figure: 'cold start, saved account, to last invoice',
       app: afterSplash(times.coldStartMs),
       floor: ms(floorTime),
-      ratio: ratio(times.coldStartMs - SPLASH_DELAY_MS, floorTime + times.roundTripMs),
+      ratio: ratioOf(times.coldStartMs - SPLASH_DELAY_MS, floorTime + times.roundTripMs),
       target: `<= ${ms(coldTarget)}`,
       met: times.coldStartMs <= coldTarget,
     },
