@@ -129,6 +129,18 @@ export function computeBars(input: BarsInput): Bars {
   }
 }
 
+/** How many modules wide the value's CODE128 bars are; 0 for a value that cannot be drawn. */
+export function moduleCount(value: string): number {
+  return computeBars({
+    value,
+    width: 1,
+    height: 1,
+    format: 'CODE128',
+    lineColor: '#000000',
+    background: '#ffffff',
+  }).width;
+}
+
 /**
  * The bars, computed again only when one of the inputs that shape them changes; a failure is
  * reported once per computation.

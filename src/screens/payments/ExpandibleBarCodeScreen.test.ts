@@ -1,15 +1,5 @@
-import { computeBars } from '../../components/BarcodeImage.bars';
+import { moduleCount } from '../../components/BarcodeImage.bars';
 import { barLength, QUIET_ZONE_MODULES } from './ExpandibleBarCodeScreen';
-
-const modulesOf = (value: string) =>
-  computeBars({
-    value,
-    width: 1,
-    height: 1,
-    format: 'CODE128',
-    lineColor: '#000000',
-    background: '#ffffff',
-  }).width;
 
 describe('the enlarged bars', () => {
   test.each([
@@ -18,7 +8,7 @@ describe('the enlarged bars', () => {
     ['a long code on a long side', '0004001001140000955020270114', 2000],
   ])('leave both quiet zones on the screen: %s', (_case, value, along) => {
     const length = barLength(value, along);
-    const module = length / modulesOf(value);
+    const module = length / moduleCount(value);
     expect(length + 2 * QUIET_ZONE_MODULES * module).toBeLessThanOrEqual(along + 1e-9);
     expect(length).toBeGreaterThan(0);
   });

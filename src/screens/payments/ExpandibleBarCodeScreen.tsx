@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { BarcodeImage } from '../../components/BarcodeImage';
-import { computeBars } from '../../components/BarcodeImage.bars';
+import { moduleCount } from '../../components/BarcodeImage.bars';
 import { HeaderBar } from '../../components/HeaderBar';
 import { useKeyboardTrap, webDialogProps } from '../../components/keyboardTrap';
 import { theme } from '../../components/theme';
@@ -35,15 +35,7 @@ interface Size {
  * never so long that the quiet zones at both ends leave the screen.
  */
 export function barLength(value: string, along: number): number {
-  // Drawn one unit per module, the bars' width is their number of modules.
-  const modules = computeBars({
-    value,
-    width: 1,
-    height: 1,
-    format: 'CODE128',
-    lineColor: '#000000',
-    background: '#ffffff',
-  }).width;
+  const modules = moduleCount(value);
   if (modules === 0 || along <= 0) return BAR_WIDTH;
   return Math.min(BAR_WIDTH, (along * modules) / (modules + 2 * QUIET_ZONE_MODULES));
 }
