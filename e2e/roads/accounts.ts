@@ -5,18 +5,17 @@ import type { Page } from 'playwright-core';
 import type { Road } from '../harness/road';
 import { es } from '../harness/texts';
 import { eventually, shown } from '../harness/wait';
-import { clientLoadsOf, codeOf, exchangesOf, loginPrompt, onHomeTab } from './screens';
+import { clientLoadsOf, codeOf, exchangesOf, loginPrompt, onHomeTab, tabByLabel } from './screens';
 
 // The camera needs a moment to start and the reader a few frames to find the code.
 const SCAN_WAIT = 30_000;
 
-const tab = (page: Page, key: string) => page.getByRole('tab').filter({ hasText: es(key) });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 /** The account screen, from the tab bar. */
 async function openAccountTab(page: Page) {
-  await tab(page, 'Settings').click();
+  await tabByLabel(page, 'Settings').click();
   await shown(heading(page, es('My Account').toUpperCase()), 'the account screen');
 }
 
@@ -77,7 +76,7 @@ export const accounts: Road = {
       "A's record loaded with A's token",
       () => clientLoadsOf(ctx, '1001', switched)[0],
     );
-    await tab(page, 'Home').click();
+    await tabByLabel(page, 'Home').click();
     await onHomeTab(ctx);
     await shown(page.getByText('$95.50', { exact: true }).first(), "A's newest invoice");
 

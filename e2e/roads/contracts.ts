@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Road } from '../harness/road';
 import { es } from '../harness/texts';
 import { eventually, shown } from '../harness/wait';
-import { onHomeTab } from './screens';
+import { onHomeTab, tabByLabel } from './screens';
 
 const PROMISE_BUTTON = es('CREATE PAYMENT PROMISE');
 const PROMISE_CREATED = es('The payment promise has been created successfully');
@@ -21,10 +21,7 @@ export const contracts: Road = {
     const { page } = ctx;
     await page.goto(ctx.linkFor('1003'));
     await onHomeTab(ctx);
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Settings') })
-      .click();
+    await tabByLabel(page, 'Settings').click();
     await button(page, es('Contracted Services')).click();
     await shown(row(page, 'Fibra Hogar 500 Mb', 'enabled'), 'the contract list');
     assert.equal(

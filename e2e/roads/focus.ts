@@ -7,7 +7,7 @@ import { es } from '../harness/texts';
 import { eventually, shown } from '../harness/wait';
 import { control, focused, focusedName, focusMovesInto, tabsGoRound } from './keyboard';
 import { addAuthenticator, leaveAndReturn } from './lock';
-import { loginPrompt, onHomeTab, scanButton } from './screens';
+import { loginPrompt, onHomeTab, scanButton, tabByLabel } from './screens';
 
 // A keyboard user on every surface drawn over the app: Tab and Shift+Tab go round the
 // surface's own controls and never reach the screen beneath; Escape closes what may be
@@ -129,10 +129,7 @@ export const focusResult: Road = {
     const { page } = ctx;
     await page.goto(ctx.linkFor('1001'));
     await onHomeTab(ctx);
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Support') })
-      .click();
+    await tabByLabel(page, 'Support').click();
     await button(page, es('Report issue')).click();
     await page.getByRole('button', { name: new RegExp(`^${es('Category')}:`) }).click();
     await button(page, 'Conexión lenta').click();

@@ -5,9 +5,8 @@ import type { Page, Request } from 'playwright-core';
 import type { Road, RoadContext } from '../harness/road';
 import { es } from '../harness/texts';
 import { eventually, shown } from '../harness/wait';
-import { onHomeTab } from './screens';
+import { invoiceRows, onHomeTab, tabByLabel } from './screens';
 
-const tab = (page: Page, label: string) => page.getByRole('tab').filter({ hasText: es(label) });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
@@ -47,7 +46,7 @@ export const history: Road = {
     const documents = watchDocuments(page);
 
     // The tickets list of the support tab, back to the dashboard, and forward again.
-    await tab(page, 'Support').click();
+    await tabByLabel(page, 'Support').click();
     await button(page, TICKETS).click();
     await shown(visibleText(page, TICKETS), 'the tickets list');
     await atPath(page, '/support/tickets');
@@ -67,8 +66,8 @@ export const history: Road = {
     await onHomeTab(ctx);
 
     // An invoice's details, back to the dashboard, and forward again.
-    await tab(page, 'Invoices').click();
-    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    await tabByLabel(page, 'Invoices').click();
+    const rows = invoiceRows(page);
     await shown(rows, 'the invoice rows');
     await atPath(page, '/invoices');
     const firstName = (await rows.first().getAttribute('aria-label')) ?? '';

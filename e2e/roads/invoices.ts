@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Road } from '../harness/road';
 import { es } from '../harness/texts';
 import { eventually, SCREEN_WAIT, shown } from '../harness/wait';
-import { onHomeTab } from './screens';
+import { invoiceRows, onHomeTab, tabByLabel } from './screens';
 
 export const invoices: Road = {
   name: 'invoices',
@@ -13,12 +13,8 @@ export const invoices: Road = {
     await page.goto(ctx.linkFor('1001'));
     await onHomeTab(ctx);
 
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Invoices') })
-      .click();
-    // Each row is one control whose name starts with the invoice number.
-    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    await tabByLabel(page, 'Invoices').click();
+    const rows = invoiceRows(page);
     await shown(rows, 'the invoice rows');
     assert.ok((await rows.count()) >= 3, 'fewer rows than the first page holds');
     const firstName = (await rows.first().getAttribute('aria-label')) ?? '';
@@ -47,11 +43,8 @@ export const invoicesHistory: Road = {
     const { page } = ctx;
     await page.goto(ctx.linkFor('4003'));
     await onHomeTab(ctx);
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Invoices') })
-      .click();
-    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    await tabByLabel(page, 'Invoices').click();
+    const rows = invoiceRows(page);
     await shown(rows, 'the invoice rows');
 
     // Scrolled as a person would, with the wheel over the list, until the oldest row shows.
@@ -95,10 +88,7 @@ export const invoicesFailed: Road = {
     ctx.portal.setFault({ path: '/portal_api/invoices', method: 'GET', httpStatus: 500 });
     await page.goto(ctx.linkFor('1001'));
     await onHomeTab(ctx);
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Invoices') })
-      .click();
+    await tabByLabel(page, 'Invoices').click();
     const retry = page.getByRole('button', { name: es('Try again'), exact: true });
     await shown(retry, 'the error view with "Try again"');
     assert.equal(
@@ -110,7 +100,7 @@ export const invoicesFailed: Road = {
 
     ctx.portal.clearFaults();
     await retry.last().click();
-    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    const rows = invoiceRows(page);
     await shown(rows, 'the invoice rows');
     assert.ok((await rows.count()) >= 3, 'fewer rows than the first page holds');
   },

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Road, RoadContext } from '../harness/road';
 import { es } from '../harness/texts';
 import { eventually, shown } from '../harness/wait';
-import { loginPrompt, onHomeTab } from './screens';
+import { loginPrompt, onHomeTab, tabByLabel } from './screens';
 
 // The rest of the app is a bundle of its own, fetched while the splash shows; with a saved entry
 // its decoders are needed before anything is restored.
@@ -50,10 +50,7 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 async function bothAccounts(ctx: RoadContext) {
   const { page } = ctx;
   await onHomeTab(ctx);
-  await page
-    .getByRole('tab')
-    .filter({ hasText: es('Settings') })
-    .click();
+  await tabByLabel(page, 'Settings').click();
   await shown(heading(page, 'Bruno Salcedo'), "1002's account in use");
   await shown(heading(page, es('Other accounts')), 'the other accounts');
   await shown(
@@ -62,10 +59,7 @@ async function bothAccounts(ctx: RoadContext) {
   );
   // Back on the dashboard, whose address the next reload opens (a reload shows the screen the
   // address names).
-  await page
-    .getByRole('tab')
-    .filter({ hasText: es('Home') })
-    .click();
+  await tabByLabel(page, 'Home').click();
   await onHomeTab(ctx);
 }
 

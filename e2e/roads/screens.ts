@@ -19,6 +19,11 @@ export const scanButton = (page: Page) =>
 export const splashPicture = (page: Page) => page.locator('img[src*="splash"], [style*="splash"]');
 
 export const tabs = (page: Page) => page.getByRole('tab');
+/** The tab whose label is the translation of `key`. */
+export const tabByLabel = (page: Page, key: string) => tabs(page).filter({ hasText: es(key) });
+/** The invoices list's rows: each one control whose name starts with the invoice number. */
+export const invoiceRows = (page: Page) =>
+  page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
 
 /** The tab bar's labels, in order. */
 export const TAB_LABELS = ['Home', 'Invoices', 'Support', 'Settings'].map(es);

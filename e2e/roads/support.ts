@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Road, RoadContext } from '../harness/road';
 import { es } from '../harness/texts';
 import { eventually, shown } from '../harness/wait';
-import { onHomeTab } from './screens';
+import { onHomeTab, tabByLabel } from './screens';
 
 const THANKS = es('Thank you very much for sending us your report!');
 const PENDING = es('Ticket pending.');
@@ -19,10 +19,7 @@ async function openSupportTab(ctx: RoadContext, subscriberId: string) {
   const { page } = ctx;
   await page.goto(ctx.linkFor(subscriberId));
   await onHomeTab(ctx);
-  await page
-    .getByRole('tab')
-    .filter({ hasText: es('Support') })
-    .click();
+  await tabByLabel(page, 'Support').click();
   await shown(page.getByText(SUPPORT_NOTE, { exact: true }), 'the support screen');
 }
 

@@ -13,7 +13,7 @@ import type { Road, RoadContext } from '../harness/road';
 import { errorTexts, es } from '../harness/texts';
 import { eventually, shown, SCREEN_WAIT } from '../harness/wait';
 import { WEB_BUILD_DIR } from '../harness/webBuild';
-import { onHomeTab } from './screens';
+import { invoiceRows, onHomeTab, tabByLabel } from './screens';
 
 // The installable web app: its service worker, its cache and its manifest. These roads are the
 // only ones that let the service worker run.
@@ -114,11 +114,8 @@ export const offlineReload: Road = {
     await shown(page.getByText(NEWEST_BALANCE, { exact: true }), "the newest invoice's amount");
     await shown(page.getByText(OFFLINE_BANNER), 'the banner with the kept invoices’ date');
     await ctx.screenshot('offline');
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Invoices') })
-      .click();
-    const rows = page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) });
+    await tabByLabel(page, 'Invoices').click();
+    const rows = invoiceRows(page);
     await rows.first().waitFor({ timeout: SCREEN_WAIT });
     assert.ok((await rows.count()) >= 5, 'the kept invoices listed');
     assert.equal(ctx.portal.requests.length, askedBefore, 'the portal was reached while offline');
@@ -253,19 +250,10 @@ export const offlineNotice: Road = {
     // Service workers are blocked here, so the pictures behind the screens opened offline below
     // come from the network: an invoice's details shown once online (the report form's picture)
     // keeps them in the page's memory, as the service worker's cache would.
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Invoices') })
-      .click();
-    await page
-      .getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) })
-      .first()
-      .click();
+    await tabByLabel(page, 'Invoices').click();
+    await invoiceRows(page).first().click();
     await page.getByRole('button', { name: es('BACK'), exact: true }).click();
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Home') })
-      .click();
+    await tabByLabel(page, 'Home').click();
     await page.getByText(BALANCE, { exact: true }).waitFor({ timeout: SCREEN_WAIT });
 
     await context.setOffline(true);
@@ -274,16 +262,13 @@ export const offlineNotice: Road = {
     await ctx.screenshot('offline-home');
     // Each tab waited for by what it shows, then its one banner (checked on the home tab above).
     const tabs: [string, ReturnType<Page['getByText']>][] = [
-      ['Invoices', page.getByRole('button', { name: new RegExp(`^${es('Invoice No.')} `) })],
+      ['Invoices', invoiceRows(page)],
       ['Support', page.getByText(es('Contact options'), { exact: true })],
       ['Settings', page.getByRole('button', { name: es('Contracted Services'), exact: true })],
       ['Home', page.getByText(BALANCE, { exact: true })],
     ];
     for (const [tab, content] of tabs) {
-      await page
-        .getByRole('tab')
-        .filter({ hasText: es(tab) })
-        .click();
+      await tabByLabel(page, tab).click();
       // Waited for without the accessibility check: it would look in the middle of the tabs'
       // animation; these screens are checked on the roads that walk them online.
       await content.first().waitFor({ timeout: SCREEN_WAIT });
@@ -293,10 +278,7 @@ export const offlineNotice: Road = {
     // The dashboard keeps its last invoice; support still reaches the provider, and what needs
     // the portal says so.
     await shown(page.getByText(NEWEST_BALANCE, { exact: true }), "the newest invoice's amount");
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Support') })
-      .click();
+    await tabByLabel(page, 'Support').click();
     const option = (name: string) => page.getByRole('button', { name, exact: true });
     for (const name of [
       es('Phone'),
@@ -317,10 +299,7 @@ export const offlineNotice: Road = {
       await option(es('BACK')).click();
       await option(es('Report issue')).waitFor({ timeout: SCREEN_WAIT });
     }
-    await page
-      .getByRole('tab')
-      .filter({ hasText: es('Home') })
-      .click();
+    await tabByLabel(page, 'Home').click();
     await page.getByText(BALANCE, { exact: true }).waitFor({ timeout: SCREEN_WAIT });
     assert.deepEqual(
       ctx.seen.map((s) => s.text).filter((text) => errorTexts().includes(text)),
