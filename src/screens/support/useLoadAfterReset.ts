@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { selectIsHelpUntouched } from '../../state/help/selectors';
 import { useAppSelector } from '../../state/hooks';
@@ -14,13 +14,13 @@ export function useLoadAfterReset(load: () => void) {
   const untouched = useAppSelector(selectIsHelpUntouched);
   const focused = useIsFocused();
   const first = useRef(true);
+  // On changes of those two only: `load` is a new function at every drawing.
+  const loadNow = useEffectEvent(load);
   useEffect(() => {
     if (first.current) {
       first.current = false;
       return;
     }
-    if (untouched && focused) load();
-    // On those two changes only: `load` is a new function at every drawing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (untouched && focused) loadNow();
   }, [untouched, focused]);
 }
