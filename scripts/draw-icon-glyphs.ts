@@ -1,11 +1,12 @@
 /**
  * Draws the icon glyphs the app uses as SVG paths for the web build, from the same fonts the
- * phones draw them with:
+ * phones draw them with, and lists the character of each in its font for the phones:
  *
  *   npx tsx scripts/draw-icon-glyphs.ts
  *
- * The names come from src/components/icons/iconNames.ts; the result is
- * src/components/icons/glyphPaths.ts, committed. A unit test makes this table again and compares.
+ * The names come from src/components/icons/iconNames.ts; the results are
+ * src/components/icons/glyphPaths.ts and glyphCodes.ts, committed. A unit test makes these
+ * tables again and compares.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -20,6 +21,7 @@ const VENDOR = path.join(
   'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
 );
 export const GLYPH_PATHS_FILE = path.join(ROOT, 'src/components/icons/glyphPaths.ts');
+export const GLYPH_CODES_FILE = path.join(ROOT, 'src/components/icons/glyphCodes.ts');
 
 // OS/2 fsSelection bit 7: the font asks for its typographic metrics to be used for lines.
 const USE_TYPO_METRICS = 1 << 7;
@@ -154,7 +156,67 @@ export function drawIconGlyphs(): string {
   ].join('\n');
 }
 
+/**
+ * The font file and family the package's own icon set registers (its module's font import and
+ * the second argument of its `createIconSet` call), so that a font loaded through either is the
+ * same font.
+ */
+function packageFontOf(family: IconFamily): { file: string; fontFamily: string } {
+  const name = `@expo/vector-icons/build/${family}.js`;
+  const module = readFileSync(path.join(ROOT, 'node_modules', name), 'utf8');
+  const file = module.match(/import font from '\.\/([^']+\.ttf)'/);
+  const call = module.match(/createIconSet\(\s*glyphMap\s*,\s*'([^']+)'/);
+  if (!file || !call) throw new Error(`no font import or family found in ${name}`);
+  return { file: `@expo/vector-icons/build/${file[1]}`, fontFamily: call[1] };
+}
+
+function listFamilyCodes(family: IconFamily): string[] {
+  const glyphMap = readGlyphMap(family);
+  const { file, fontFamily } = packageFontOf(family);
+  const lines = [
+    `  ${family}: {`,
+    `    font: require('${file}'),`,
+    `    fontFamily: '${fontFamily}',`,
+    '    codes: {',
+  ];
+  for (const name of [...ICON_NAMES[family]].sort()) {
+    const code = glyphMap[name];
+    if (typeof code !== 'number') throw new Error(`${family} has no glyph named "${name}"`);
+    lines.push(`      ${key(name)}: 0x${code.toString(16)},`);
+  }
+  lines.push('    },', '  },');
+  return lines;
+}
+
+/**
+ * The text of glyphCodes.ts: for each family the package's font, and the character of each name
+ * the app draws from the package's own glyph map, so that the phones ship these few instead of
+ * the whole maps.
+ */
+export function listGlyphCodes(): string {
+  const families = Object.keys(ICON_NAMES) as IconFamily[];
+  return [
+    "// Made by scripts/draw-icon-glyphs.ts from the icon package's fonts and glyph maps: run it again",
+    '// rather than edit this.',
+    "import type { IconFamily, ICON_NAMES } from './iconNames';",
+    '',
+    'type FamilyCodes<F extends IconFamily> = {',
+    '  font: number;',
+    '  fontFamily: string;',
+    '  codes: Record<(typeof ICON_NAMES)[F][number], number>;',
+    '};',
+    '',
+    'export const GLYPH_CODES = {',
+    ...families.flatMap(listFamilyCodes),
+    '} as const satisfies { [F in IconFamily]: FamilyCodes<F> };',
+    '',
+  ].join('\n');
+}
+
 if (require.main === module) {
   writeFileSync(GLYPH_PATHS_FILE, drawIconGlyphs());
-  console.log(`wrote ${path.relative(ROOT, GLYPH_PATHS_FILE)}`);
+  writeFileSync(GLYPH_CODES_FILE, listGlyphCodes());
+  for (const file of [GLYPH_PATHS_FILE, GLYPH_CODES_FILE]) {
+    console.log(`wrote ${path.relative(ROOT, file)}`);
+  }
 }

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import * as Font from 'expo-font';
 
+import { ICON_FONTS } from '../components/icons/iconFonts';
 import { initI18n } from '../i18n/service';
 import { FONTS } from './fonts';
 
@@ -10,6 +10,6 @@ import { FONTS } from './fonts';
  */
 export function loadResources(): void {
   // Other icon families load their own font the first time one of their icons is drawn.
-  Font.loadAsync({ ...FONTS, ...Ionicons.font }).catch(() => undefined);
+  Font.loadAsync({ ...FONTS, ...ICON_FONTS.Ionicons.font }).catch(() => undefined);
   initI18n().catch(() => undefined);
 }

@@ -1,6 +1,12 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { Icon, type IconFamily, type IconName } from './Icon';
+import { ICON_FONTS } from './icons/iconFonts';
 import { ICON_FONT_OUTLINES } from './icons/glyphPaths';
 
 // The web build picks Icon.web.tsx by its extension; the phones' tests load it by name.
@@ -43,4 +49,44 @@ describe('Icon in the browser', () => {
     );
     expect(box).toMatchObject({ width: 20, height: 23 });
   });
+});
+
+interface PackageSet {
+  font: Record<string, unknown>;
+  glyphMap: Record<string, number | string>;
+  loadFont: () => Promise<void>;
+  getFontFamily: () => string;
+}
+
+// The package's own sets, whose fonts and glyph maps the phones' sets take their glyphs from.
+const PACKAGE_SETS: Record<IconFamily, PackageSet> = {
+  Ionicons,
+  MaterialIcons,
+  MaterialCommunityIcons,
+  FontAwesome,
+};
+
+describe('Icon on a phone', () => {
+  test.each<[IconFamily, IconName]>([
+    ['Ionicons', 'home'],
+    ['MaterialIcons', 'arrow-back-ios'],
+    ['MaterialCommunityIcons', 'qrcode-scan'],
+    ['FontAwesome', 'telegram'],
+  ])(
+    "%s draws %s as the package's character, in the package's font, hidden from screen readers",
+    async (family, name) => {
+      const original = PACKAGE_SETS[family];
+      expect(ICON_FONTS[family].font).toEqual(original.font);
+      await original.loadFont();
+      render(<Icon name={name} family={family} size={20} color="#123456" testID="i" />);
+      const text = screen.getByTestId('i', { includeHiddenElements: true });
+      expect(text).toHaveTextContent(String.fromCodePoint(Number(original.glyphMap[name])));
+      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
+        fontSize: 20,
+        color: '#123456',
+        fontFamily: original.getFontFamily(),
+      });
+      expect(text.props.importantForAccessibility).toBe('no-hide-descendants');
+    },
+  );
 });

@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-import { drawIconGlyphs, GLYPH_PATHS_FILE } from '../../../scripts/draw-icon-glyphs';
+import {
+  drawIconGlyphs,
+  GLYPH_CODES_FILE,
+  GLYPH_PATHS_FILE,
+  listGlyphCodes,
+} from '../../../scripts/draw-icon-glyphs';
 import { TABS } from '../../navigation/tabs';
 import { contactOptions } from '../../screens/support/contactOptions';
 import { glyphBox } from './glyphBox';
@@ -12,6 +17,10 @@ const families = Object.keys(ICON_NAMES) as IconFamily[];
 describe('the drawn glyphs', () => {
   test('are exactly what the script draws from the fonts and the list of names now', () => {
     expect(readFileSync(GLYPH_PATHS_FILE, 'utf8')).toBe(drawIconGlyphs());
+  });
+
+  test("the phones' glyph codes are exactly what the script lists from the glyph maps now", () => {
+    expect(readFileSync(GLYPH_CODES_FILE, 'utf8')).toBe(listGlyphCodes());
   });
 
   test.each(families)('%s has a path for every name the app draws, and no other', (family) => {

@@ -1,7 +1,8 @@
 /**
- * Every glyph the app draws, by family. The web draws these from paths made ahead of time
- * (`npx tsx scripts/draw-icon-glyphs.ts` after a change here), the phones from the fonts; a name
- * missing here does not compile where an icon is drawn.
+ * Every glyph the app draws, by family. The web draws these from paths made ahead of time, the
+ * phones from the fonts with a glyph map of these names only (both made by
+ * `npx tsx scripts/draw-icon-glyphs.ts` after a change here); a name missing here does not
+ * compile where an icon is drawn.
  */
 export const ICON_NAMES = {
   Ionicons: [
