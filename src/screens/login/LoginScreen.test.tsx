@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, StatusBar, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { startTestPortal } from '../../../test/portal';
+import { ICON_FONTS } from '../../components/icons/iconFonts';
 import { theme } from '../../components/theme';
 import { initI18n } from '../../i18n/service';
 import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from '../../../test/appHarness';
@@ -70,7 +70,7 @@ describe('LoginScreen', () => {
       expect.objectContaining({ fontSize: theme.h3FontSize - 4, fontFamily: theme.titleFont }),
     );
     expect(StyleSheet.flatten(scanButton().props.style).backgroundColor).toBe(theme.brandInfo);
-    const glyph = within(scanButton()).UNSAFE_getByType(MaterialCommunityIcons);
+    const glyph = within(scanButton()).UNSAFE_getByType(ICON_FONTS.MaterialCommunityIcons);
     expect(glyph.props).toEqual(
       expect.objectContaining({ name: 'qrcode-scan', size: theme.twentyScale }),
     );
