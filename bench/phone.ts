@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { kib } from './bundle';
 import { exportProject, FLOOR, hermesBytes, REPO } from './exports';
-import { bytesByOwner } from './sourceBytes';
+import { bytesByOwner, UNMAPPED } from './sourceBytes';
 
 /** The app's bytecode against the floor's. */
 export const PHONE_TARGET_RATIO = 1.6;
@@ -54,12 +54,17 @@ export const phoneRatio = ({ appBytes, floorBytes }: PhoneFigures) => appBytes /
 export const phoneTargetMet = (figures: PhoneFigures) => phoneRatio(figures) <= PHONE_TARGET_RATIO;
 
 export function printPhoneBreakdown({ owners }: PhoneFigures) {
-  const listed = owners.slice(0, LISTED);
-  const rest = owners.slice(LISTED);
+  // What no source map names always has its row: a module shipped without a mapping (a JSON
+  // table, say) would otherwise be hidden among the rest.
+  const unmapped = owners.find((row) => row.owner === UNMAPPED) ?? { app: 0, floor: 0 };
+  const named = owners.filter((row) => row.owner !== UNMAPPED);
+  const listed = named.slice(0, LISTED);
+  const rest = named.slice(LISTED);
   const sum = (list: typeof owners, key: 'app' | 'floor') =>
     list.reduce((total, row) => total + row[key], 0);
   const rows = [
     ...listed.map((row) => [row.owner, kib(row.app), row.floor ? kib(row.floor) : '']),
+    [UNMAPPED, kib(unmapped.app), kib(unmapped.floor)],
     [`${rest.length} more`, kib(sum(rest, 'app')), kib(sum(rest, 'floor'))],
     ['all', kib(sum(owners, 'app')), kib(sum(owners, 'floor'))],
   ];
