@@ -61,6 +61,98 @@ function exportOnDeclarations({ types: t }) {
   };
 }
 
+// Metro's tree shaking offers to drop an unused export only when its name appears nowhere else in
+// its own module, and it reads names without their scopes: a function that names itself (a
+// recursion, or valibot's schemas, which carry themselves as their `reference`) keeps its export
+// forever, and so does an export whose name a local variable somewhere also uses. In the packages
+// named here each such function becomes `export const f = function f$self() { ... f$self ... }`
+// (only the references that resolve to the module's own `f` are renamed, so `reference: f` is
+// still the very function) and a local that shadows an export's name is renamed.
+// The constants are placed at the top of the module, where the declarations were initialised
+// before any of its code ran, so nothing that used the hoisting meets an uninitialised binding; a
+// function reassigned anywhere is left as it is.
+const SHAKABLE_SELF_REFERENCES = /node_modules[\\/]valibot[\\/]/;
+
+function exportedDeclarationNames(program) {
+  const names = new Set();
+  for (const statement of program.get('body')) {
+    if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
+    const { declaration } = statement.node;
+    if (!declaration) continue;
+    if (declaration.type === 'VariableDeclaration') {
+      for (const declarator of declaration.declarations) {
+        if (declarator.id.type === 'Identifier') names.add(declarator.id.name);
+      }
+    } else if (declaration.id) {
+      names.add(declaration.id.name);
+    }
+  }
+  return names;
+}
+
+function renameShadowingLocals(program, exported) {
+  program.traverse({
+    Scope(path) {
+      if (path.scope === program.scope) return;
+      for (const name of Object.keys(path.scope.bindings)) {
+        if (exported.has(name)) path.scope.rename(name, path.scope.generateUid(name));
+      }
+    },
+  });
+}
+
+function selfReferencesAsExpressions({ types: t }) {
+  return {
+    visitor: {
+      Program(program, state) {
+        if (!SHAKABLE_SELF_REFERENCES.test(state.filename ?? '')) return;
+        program.scope.crawl();
+        renameShadowingLocals(program, exportedDeclarationNames(program));
+        program.scope.crawl();
+        const hoisted = [];
+        for (const statement of program.get('body')) {
+          if (!statement.isExportNamedDeclaration()) continue;
+          const declaration = statement.get('declaration');
+          if (!declaration.isFunctionDeclaration() || !declaration.node.id) continue;
+          const { name } = declaration.node.id;
+          const binding = program.scope.getBinding(name);
+          if (!binding || binding.constantViolations.length > 0) continue;
+          const own = binding.referencePaths.filter((reference) =>
+            reference.findParent((parent) => parent.node === declaration.node),
+          );
+          if (own.length === 0) continue;
+          const self = program.scope.generateUid(`${name}$self`);
+          if (own.some((reference) => reference.scope.hasBinding(self, { noUids: true }))) continue;
+          for (const reference of own) reference.node.name = self;
+          const { params, body, generator, async } = declaration.node;
+          const expression = t.functionExpression(
+            t.identifier(self),
+            params,
+            body,
+            generator,
+            async,
+          );
+          // The library marks its constructors /* @__NO_SIDE_EFFECTS__ */ for the minifier, which
+          // reads the mark on a function expression as it does on a declaration.
+          expression.leadingComments = [
+            ...(statement.node.leadingComments ?? []),
+            ...(declaration.node.leadingComments ?? []),
+          ].filter((comment) => /[@#]__NO_SIDE_EFFECTS__/.test(comment.value));
+          const constant = t.variableDeclaration('const', [
+            t.variableDeclarator(t.identifier(name), expression),
+          ]);
+          hoisted.push(t.exportNamedDeclaration(constant, []));
+          statement.remove();
+        }
+        if (hoisted.length === 0) return;
+        const imports = program.get('body').filter((statement) => statement.isImportDeclaration());
+        if (imports.length > 0) imports[imports.length - 1].insertAfter(hoisted);
+        else program.unshiftContainer('body', hoisted);
+      },
+    },
+  };
+}
+
 // A library importing one function by name from lodash (`import { debounce } from 'lodash'`) would
 // bring all of lodash (70 KiB) into every bundle; lodash ships each function as its own module.
 function lodashMethodImports({ types: t }) {
@@ -90,6 +182,12 @@ module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [dynamicImportAsRequire] : [exportOnDeclarations, lodashMethodImports],
+    // valibot is reshaped under test as well, so that the schemas' tests run what the bundles ship.
+    plugins: testing
+      ? [dynamicImportAsRequire, exportOnDeclarations, selfReferencesAsExpressions]
+      : [exportOnDeclarations, selfReferencesAsExpressions, lodashMethodImports],
   };
 };
+
+// For their unit test.
+module.exports.plugins = { exportOnDeclarations, selfReferencesAsExpressions };

@@ -1,5 +1,5 @@
-// Two projects: the app (jest-expo on the React Native preset, real HTTP through undici's fetch)
-// and the development portal (plain Node).
+// Three projects: the app (jest-expo on the React Native preset, real HTTP through undici's fetch),
+// the development portal (plain Node) and the build's own configuration (plain Node).
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -23,7 +23,12 @@ const esmPackages = [
   'react-native-dropdown-picker',
   '@openspacelabs/.*',
   'jose',
+  'valibot',
 ];
+// The schemas' tests run valibot's ES module through the build's own Babel steps, which reshape it
+// for tree shaking (babel.config.js), rather than the CommonJS copy the bundles never ship.
+const moduleNameMapper = { '^valibot$': '<rootDir>/node_modules/valibot/dist/index.mjs' };
+const transform = { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] };
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
@@ -38,6 +43,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transformIgnorePatterns,
+      moduleNameMapper,
+      transform,
     },
     {
       displayName: 'portal',
@@ -46,6 +53,13 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/portal/**/*.test.ts'],
       transformIgnorePatterns,
+    },
+    {
+      displayName: 'build',
+      preset: 'jest-expo/node',
+      rootDir: __dirname,
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/*.test.ts'],
     },
   ],
 };
