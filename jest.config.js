@@ -17,7 +17,6 @@ const esmPackages = [
   'redux-persist',
   'i18next',
   '@noble/hashes',
-  'react-native-svg',
   'react-content-loader',
   'react-native-toast-message',
   'react-native-dropdown-picker',

@@ -9,9 +9,18 @@ const base = {
 };
 
 describe('the bars of a pattern', () => {
-  test.each<[string, string, number, number | undefined, string, number]>([
-    ['bar, bar, space, bar, bar', '11011', 2, undefined, 'M0,0h4v100h-4z M6,0h4v100h-4z', 10],
-    ['a pattern that ends with bars', '0011', 2, undefined, 'M4,0h4v100h-4z', 8],
+  const run = (start: number, modules: number) => ({ start, modules });
+  test.each<[string, string, number, number | undefined, string, number, object[]]>([
+    [
+      'bar, bar, space, bar, bar',
+      '11011',
+      2,
+      undefined,
+      'M0,0h4v100h-4z M6,0h4v100h-4z',
+      10,
+      [run(0, 2), run(3, 2)],
+    ],
+    ['a pattern that ends with bars', '0011', 2, undefined, 'M4,0h4v100h-4z', 8, [run(2, 2)]],
     [
       'a pattern that starts with a space',
       '0101',
@@ -19,11 +28,25 @@ describe('the bars of a pattern', () => {
       undefined,
       'M1,0h1v100h-1z M3,0h1v100h-1z',
       4,
+      [run(1, 1), run(3, 1)],
     ],
-    ['only spaces', '000', 2, undefined, '', 6],
-    ['nothing fits when narrower than the limit', '101', 2, 6, 'M0,0h2v100h-2z M4,0h2v100h-2z', 6],
-  ])('%s', (_case, pattern, width, maxWidth, path, drawn) => {
-    expect(barsOfPattern(pattern, width, 100, maxWidth)).toEqual({ path, width: drawn });
+    ['only spaces', '000', 2, undefined, '', 6, []],
+    [
+      'nothing fits when narrower than the limit',
+      '101',
+      2,
+      6,
+      'M0,0h2v100h-2z M4,0h2v100h-2z',
+      6,
+      [run(0, 1), run(2, 1)],
+    ],
+  ])('%s', (_case, pattern, width, maxWidth, path, drawn, runs) => {
+    expect(barsOfPattern(pattern, width, 100, maxWidth)).toEqual({
+      path,
+      width: drawn,
+      moduleWidth: width,
+      runs,
+    });
   });
 
   const twoHundred = '10'.repeat(100);
@@ -85,6 +108,12 @@ describe('a value through the CODE128 encoder', () => {
     ['one in code set B', { value: 'ab\u00ca', format: 'CODE128B' }, BARCODE_FAILURES.invalid],
   ])('%s draws nothing and fails with its message', (_case, change, message) => {
     const bars = computeBars({ ...base, ...change } as Parameters<typeof computeBars>[0]);
-    expect(bars).toEqual({ path: '', width: 0, failure: new Error(message) });
+    expect(bars).toEqual({
+      path: '',
+      width: 0,
+      moduleWidth: 0,
+      runs: [],
+      failure: new Error(message),
+    });
   });
 });

@@ -56,11 +56,21 @@ export interface BarsInput {
   maxWidth?: number;
 }
 
+/** One run of consecutive bar modules, by module index. */
+export interface BarRun {
+  start: number;
+  modules: number;
+}
+
 export interface Bars {
   /** One path of every bar, or '' when nothing can be drawn. */
   path: string;
   /** Width of the drawing: the bars' natural width, or `maxWidth` when they had to shrink. */
   width: number;
+  /** Width of one module as drawn (0 when nothing can be drawn). */
+  moduleWidth: number;
+  /** The same bars as the path, for drawings that place each run by its module index. */
+  runs: BarRun[];
   failure?: Error;
 }
 
@@ -80,23 +90,28 @@ export function barsOfPattern(
   moduleWidth: number,
   height: number,
   maxWidth?: number,
-): { path: string; width: number } {
+): Omit<Bars, 'failure'> {
   const n = pattern.length;
   const natural = n * moduleWidth;
   const shrink = typeof maxWidth === 'number' && natural > maxWidth;
   const w = shrink ? maxWidth / n : moduleWidth;
   const rectangles: string[] = [];
+  const runs: BarRun[] = [];
   let run = 0;
   for (let index = 0; index < n; index++) {
     if (pattern[index] === '1') {
       run += 1;
     } else if (run > 0) {
       rectangles.push(rectangle(index * w - run * w, run * w, height));
+      runs.push({ start: index - run, modules: run });
       run = 0;
     }
   }
-  if (run > 0) rectangles.push(rectangle((n - run) * w, run * w, height));
-  return { path: rectangles.join(' '), width: shrink ? maxWidth : natural };
+  if (run > 0) {
+    rectangles.push(rectangle((n - run) * w, run * w, height));
+    runs.push({ start: n - run, modules: run });
+  }
+  return { path: rectangles.join(' '), width: shrink ? maxWidth : natural, moduleWidth: w, runs };
 }
 
 export function computeBars(input: BarsInput): Bars {
@@ -124,6 +139,8 @@ export function computeBars(input: BarsInput): Bars {
     return {
       path: '',
       width: 0,
+      moduleWidth: 0,
+      runs: [],
       failure: failure instanceof Error ? failure : new Error(String(failure)),
     };
   }

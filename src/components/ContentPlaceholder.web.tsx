@@ -1,9 +1,9 @@
 import { createElement } from 'react';
-import ContentLoader from 'react-content-loader';
+import ContentLoader, { type IContentLoaderProps } from 'react-content-loader';
 import { StyleSheet, View } from 'react-native';
 
 // Types only: at run time this name resolves to this very file.
-import type { ContentPlaceholderProps } from './ContentPlaceholder';
+import type { ContentPlaceholderProps as PhoneProps } from './ContentPlaceholder';
 import { SWEEP_SECONDS, usePlaceholderLifecycle } from './placeholderLifecycle';
 import { theme } from './theme';
 
@@ -25,7 +25,14 @@ export function Rect(props: {
 export function Circle(props: { cx?: Length; cy?: Length; r?: Length }) {
   return createElement('circle', props);
 }
-export type { ContentPlaceholderProps, PlaceholderAnimation } from './ContentPlaceholder';
+export type { PlaceholderAnimation } from './ContentPlaceholder';
+
+/** The phones' settings, and those only the browser's SVG drawing has. */
+export type ContentPlaceholderProps = PhoneProps &
+  Pick<
+    IContentLoaderProps,
+    'uniqueKey' | 'viewBox' | 'preserveAspectRatio' | 'backgroundOpacity' | 'foregroundOpacity'
+  >;
 
 /**
  * The browser's version: the phones' drawing animates its highlight through the native
