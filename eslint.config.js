@@ -104,6 +104,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: layerPatterns('api', 2) }] },
   },
   {
+    // The phones' bundler keeps every export of a package imported as a namespace; named imports
+    // let it leave out the rest of the device packages' APIs.
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[source.value=/^[^.]/] > ImportNamespaceSpecifier',
+          message: 'Import the names used from a package: a namespace import keeps all of it.',
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/platform/**',
       'portal/**',

@@ -1,6 +1,6 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
-import * as Localization from 'expo-localization';
+import { getAndroidId, getIosIdForVendorAsync } from 'expo-application';
+import { deviceName, modelName } from 'expo-device';
+import { getLocales } from 'expo-localization';
 import { Platform } from 'react-native';
 
 import type { DeviceFacility } from './device.types';
@@ -8,8 +8,8 @@ import type { DeviceFacility } from './device.types';
 let installationId: Promise<string> | undefined;
 
 async function readInstallationId(): Promise<string> {
-  if (Platform.OS === 'android') return Application.getAndroidId();
-  return (await Application.getIosIdForVendorAsync()) ?? 'unknown-device';
+  if (Platform.OS === 'android') return getAndroidId();
+  return (await getIosIdForVendorAsync()) ?? 'unknown-device';
 }
 
 /** The identifier the platform gives to this installation of the application. */
@@ -26,12 +26,12 @@ export function getDeviceId(): Promise<string> {
 }
 
 export function getDeviceName(): string {
-  return Device.deviceName ?? Device.modelName ?? 'unknown-device';
+  return deviceName ?? modelName ?? 'unknown-device';
 }
 
 /** The device's current locale tag (language and region), as the platform reports it. */
 export function getLocale(): string {
-  return Localization.getLocales()[0]?.languageTag ?? 'en-US';
+  return getLocales()[0]?.languageTag ?? 'en-US';
 }
 
 ({ getDeviceId, getDeviceName, getLocale }) satisfies DeviceFacility;

@@ -1,4 +1,11 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import {
+  copyAsync,
+  deleteAsync,
+  documentDirectory,
+  downloadAsync,
+  getContentUriAsync,
+  moveAsync,
+} from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 
 import type { Download, FilesFacility } from './files.types';
@@ -19,30 +26,30 @@ export async function downloadToDocuments(
   fileName: string,
   headers: Record<string, string>,
 ): Promise<Download> {
-  const target = `${FileSystem.documentDirectory ?? ''}${fileName}`;
+  const target = `${documentDirectory ?? ''}${fileName}`;
   const partial = `${target}.download`;
   try {
-    const { status } = await FileSystem.downloadAsync(url, partial, { headers });
+    const { status } = await downloadAsync(url, partial, { headers });
     if (status !== 200) return { status, uri: '' };
-    await FileSystem.deleteAsync(target, { idempotent: true });
-    await FileSystem.moveAsync({ from: partial, to: target });
+    await deleteAsync(target, { idempotent: true });
+    await moveAsync({ from: partial, to: target });
     return { status, uri: target };
   } finally {
-    await FileSystem.deleteAsync(partial, { idempotent: true });
+    await deleteAsync(partial, { idempotent: true });
   }
 }
 
 /** Puts a copy where the user finds it: Download on Android, the app's Documents on iOS. */
 export async function copyToPublicFolder(uri: string, fileName: string): Promise<void> {
-  const folder = Platform.OS === 'android' ? ANDROID_DOWNLOADS : FileSystem.documentDirectory;
+  const folder = Platform.OS === 'android' ? ANDROID_DOWNLOADS : documentDirectory;
   const target = `${(folder ?? '').replace(/\/$/, '')}/${fileName}`;
   if (target === uri) return;
-  await FileSystem.copyAsync({ from: uri, to: target });
+  await copyAsync({ from: uri, to: target });
 }
 
 /** An address through which another app may be allowed to read the file. */
 export async function getContentUri(uri: string): Promise<string> {
-  return Platform.OS === 'android' ? FileSystem.getContentUriAsync(uri) : uri;
+  return Platform.OS === 'android' ? getContentUriAsync(uri) : uri;
 }
 
 ({ downloadToDocuments, copyToPublicFolder, getContentUri }) satisfies FilesFacility;

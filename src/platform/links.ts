@@ -1,16 +1,16 @@
 import Constants from 'expo-constants';
-import * as Linking from 'expo-linking';
+import { addEventListener, getInitialURL } from 'expo-linking';
 
 import type { LinksFacility } from './links.types';
 
 /** The link the platform opened the app with, if any. */
 export function getStartingLink(): Promise<string | null> {
-  return Linking.getInitialURL();
+  return getInitialURL();
 }
 
 /** Links opened while the app runs; gives the unsubscription. */
 export function subscribeToLinks(onLink: (url: string) => void): () => void {
-  const subscription = Linking.addEventListener('url', ({ url }) => onLink(url));
+  const subscription = addEventListener('url', ({ url }) => onLink(url));
   return () => subscription.remove();
 }
 

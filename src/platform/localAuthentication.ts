@@ -1,15 +1,15 @@
-import * as LocalAuthentication from 'expo-local-authentication';
+import { authenticateAsync, hasHardwareAsync, isEnrolledAsync } from 'expo-local-authentication';
 
 import type { LocalAuthenticationFacility } from './localAuthentication.types';
 
 /** The device has a biometric reader or similar. */
 export function hasAuthenticationHardware(): Promise<boolean> {
-  return LocalAuthentication.hasHardwareAsync();
+  return hasHardwareAsync();
 }
 
 /** The user has stored a fingerprint, face or similar on the device. */
 export function isAuthenticationEnrolled(): Promise<boolean> {
-  return LocalAuthentication.isEnrolledAsync();
+  return isEnrolledAsync();
 }
 
 /** Runs the device's own user check; true only when it succeeded. */
@@ -17,7 +17,7 @@ export async function authenticateUser(
   promptMessage: string,
   cancelLabel: string,
 ): Promise<boolean> {
-  const result = await LocalAuthentication.authenticateAsync({ promptMessage, cancelLabel });
+  const result = await authenticateAsync({ promptMessage, cancelLabel });
   return result.success;
 }
 

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { scheduleNotificationAsync } from 'expo-notifications';
 
 import type { LocalNotification, LocalNotificationsFacility } from './localNotifications.types';
 
@@ -6,7 +6,7 @@ export type { LocalNotification } from './localNotifications.types';
 
 /** Posts a notification now; whether it shows in the foreground is the handler's choice. */
 export async function showLocalNotification(notification: LocalNotification): Promise<void> {
-  await Notifications.scheduleNotificationAsync({
+  await scheduleNotificationAsync({
     content: { title: notification.title, body: notification.message, data: notification.data },
     trigger: { channelId: notification.channelId },
   });

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { AndroidImportance, setNotificationChannelAsync } from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import type { NotificationChannelFacility } from './notificationChannel.types';
@@ -6,9 +6,9 @@ import type { NotificationChannelFacility } from './notificationChannel.types';
 /** Android posts local notifications only on a channel; the other platforms have none. */
 export async function createNotificationChannel(id: string, name: string): Promise<void> {
   if (Platform.OS !== 'android') return;
-  await Notifications.setNotificationChannelAsync(id, {
+  await setNotificationChannelAsync(id, {
     name,
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: AndroidImportance.DEFAULT,
     sound: 'default',
   });
 }

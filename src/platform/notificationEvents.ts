@@ -1,4 +1,11 @@
-import * as Notifications from 'expo-notifications';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  DEFAULT_ACTION_IDENTIFIER,
+  getLastNotificationResponseAsync,
+  type Notification,
+  type NotificationResponse,
+} from 'expo-notifications';
 import { AppState } from 'react-native';
 
 import type {
@@ -8,7 +15,7 @@ import type {
 } from './notificationEvents.types';
 
 function reported(
-  notification: Notifications.Notification,
+  notification: Notification,
   userInteraction: boolean,
   foreground: boolean,
 ): ReportedNotification {
@@ -24,7 +31,7 @@ function reported(
 
 // Pushes come with a push trigger; the app's own notifications with the trigger they were
 // posted with.
-export function isRemoteNotification(notification: Notifications.Notification): boolean {
+export function isRemoteNotification(notification: Notification): boolean {
   const trigger = notification.request?.trigger;
   return (
     typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push'
@@ -52,9 +59,9 @@ export function subscribeToNotificationEvents(listener: NotificationEventListene
   // and the received listener can deliver one notification twice: each is reported once.
   const firstOpening = firstTimeOf();
   const firstArrival = firstTimeOf();
-  const open = (response: Notifications.NotificationResponse, foreground: boolean) => {
+  const open = (response: NotificationResponse, foreground: boolean) => {
     // Action buttons are not used; only touching the notification itself opens it.
-    if (response.actionIdentifier !== Notifications.DEFAULT_ACTION_IDENTIFIER) return;
+    if (response.actionIdentifier !== DEFAULT_ACTION_IDENTIFIER) return;
     if (!firstOpening(response.notification.request.identifier)) return;
     listener({
       notification: reported(response.notification, true, foreground),
@@ -62,19 +69,17 @@ export function subscribeToNotificationEvents(listener: NotificationEventListene
     });
   };
   const subscriptions = [
-    Notifications.addNotificationReceivedListener((notification) => {
+    addNotificationReceivedListener((notification) => {
       if (!firstArrival(notification.request.identifier)) return;
       listener({
         notification: reported(notification, false, isForeground()),
         remote: isRemoteNotification(notification),
       });
     }),
-    Notifications.addNotificationResponseReceivedListener((response) =>
-      open(response, isForeground()),
-    ),
+    addNotificationResponseReceivedListener((response) => open(response, isForeground())),
   ];
   Promise.resolve()
-    .then(() => Notifications.getLastNotificationResponseAsync())
+    .then(() => getLastNotificationResponseAsync())
     .then(
       (response) => response && open(response, false),
       () => undefined,

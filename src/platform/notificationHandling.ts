@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { setNotificationHandler } from 'expo-notifications';
 
 import { isRemoteNotification } from './notificationEvents';
 import type { NotificationHandlingFacility } from './notificationHandling.types';
@@ -9,7 +9,7 @@ import type { NotificationHandlingFacility } from './notificationHandling.types'
  * opening it needs, and showing both would show it twice.
  */
 export function configureNotificationHandling(): void {
-  Notifications.setNotificationHandler({
+  setNotificationHandler({
     handleNotification: async (notification) => {
       const show = !isRemoteNotification(notification);
       return {

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { getDevicePushTokenAsync, requestPermissionsAsync } from 'expo-notifications';
 
 import type { NotificationPermission, PushTokenFacility } from './pushToken.types';
 
@@ -6,7 +6,7 @@ export type { NotificationPermission } from './pushToken.types';
 
 export async function requestNotificationPermission(): Promise<NotificationPermission> {
   // iOS no longer takes a separate request for announcements: alerts cover them.
-  const { status } = await Notifications.requestPermissionsAsync({
+  const { status } = await requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true },
   });
   return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
@@ -14,7 +14,7 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
 
 /** The FCM token on Android, the APNs token on iOS: the portal sends to these directly. */
 export async function getDevicePushToken(): Promise<string> {
-  const { data } = await Notifications.getDevicePushTokenAsync();
+  const { data } = await getDevicePushTokenAsync();
   if (typeof data !== 'string' || data === '') throw new Error('the device gave no push token');
   return data;
 }

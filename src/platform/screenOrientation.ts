@@ -1,14 +1,14 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock, unlockAsync } from 'expo-screen-orientation';
 
 import type { ScreenOrientationFacility } from './screenOrientation.types';
 
 export async function lockLandscape(): Promise<void> {
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.LANDSCAPE_LEFT);
+  await lockAsync(OrientationLock.LANDSCAPE_LEFT);
 }
 
 export async function returnToPortrait(): Promise<void> {
-  await ScreenOrientation.unlockAsync();
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  await unlockAsync();
+  await lockAsync(OrientationLock.PORTRAIT_UP);
 }
 
 ({ lockLandscape, returnToPortrait }) satisfies ScreenOrientationFacility;

@@ -1,4 +1,4 @@
-import * as SecureStore from 'expo-secure-store';
+import { deleteItemAsync, getItemAsync, setItemAsync } from 'expo-secure-store';
 
 import type { SecureStorage, SecureStoreFacility } from './secureStore.types';
 
@@ -6,9 +6,9 @@ export type { SecureStorage } from './secureStore.types';
 
 /** Keychain on iOS, Keystore-backed storage on Android. Keys: letters, digits, ".", "-", "_". */
 export const secureStore: SecureStorage = {
-  getItem: (key) => SecureStore.getItemAsync(key),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value),
-  removeItem: (key) => SecureStore.deleteItemAsync(key),
+  getItem: (key) => getItemAsync(key),
+  setItem: (key, value) => setItemAsync(key, value),
+  removeItem: (key) => deleteItemAsync(key),
 };
 
 ({ secureStore }) satisfies SecureStoreFacility;
