@@ -1,6 +1,6 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { loadApplication } from '../src/app/applicationBundle';
+import { loadApplication, loadLogin } from '../src/app/applicationBundle';
 import { createAppStore, type StoreOptions } from '../src/app/createStore';
 import type { RootState } from '../src/state/reducers';
 
@@ -17,7 +17,12 @@ export function createTestStore(options: Partial<Omit<StoreOptions, 'middleware'
     actions.push(action as UnknownAction);
     return next(action);
   };
-  const app = createAppStore({ loadParts: loadApplication, ...options, middleware: [recorder] });
+  const app = createAppStore({
+    loadParts: loadApplication,
+    loadLoginParts: loadLogin,
+    ...options,
+    middleware: [recorder],
+  });
   const state = () => app.store.getState() as unknown as RootState;
 
   /** The types the store saw, without redux-persist's own. */

@@ -22,7 +22,7 @@ import {
 } from './payments';
 import { pushInvoice, pushMessage, pushTicket } from './push';
 import { reload } from './reload';
-import { restoreRetry } from './restoreRetry';
+import { loginRetry, restoreRetry } from './restoreRetry';
 import { scanner } from './scanner';
 import { supportContacts, supportTickets } from './support';
 import { installable, newBuild, offlineNotice, offlineReload } from './webApp';
@@ -36,6 +36,7 @@ export const roads: Road[] = [
   accountLink,
   reload,
   restoreRetry,
+  loginRetry,
   scanner,
   billing,
   invoices,

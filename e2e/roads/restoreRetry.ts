@@ -5,11 +5,13 @@ import type { Page } from 'playwright-core';
 import type { Road, RoadContext } from '../harness/road';
 import { es } from '../harness/texts';
 import { eventually, shown } from '../harness/wait';
-import { loginPrompt, onHomeTab, tabByLabel } from './screens';
+import { loginPrompt, onHomeTab, scanButton, tabByLabel } from './screens';
 
-// The rest of the app is a bundle of its own, fetched while the splash shows; with a saved entry
-// its decoders are needed before anything is restored.
+// The rest of the app is a bundle of its own; with a saved entry its decoders are needed before
+// anything is restored. Without one the splash waits for the login part, another bundle, and the
+// rest is fetched only once the scanner has read a code.
 const REST_OF_APP = /\/_expo\/static\/js\/web\/application-[^/]*\.js$/;
+const LOGIN_PART = /\/_expo\/static\/js\/web\/login-[^/]*\.js$/;
 
 /** What the browser keeps for the app: the saved entry and the token entries beside it. */
 async function savedStorage(page: Page): Promise<Record<string, string>> {
@@ -25,11 +27,14 @@ async function savedStorage(page: Page): Promise<Record<string, string>> {
   });
 }
 
-/** The next request for the rest of the app fails as a dropped connection would; later ones pass. */
-async function failNextFetch(ctx: RoadContext): Promise<{ failed: () => number }> {
+/** The next request for the bundle fails as a dropped connection would; later ones pass. */
+async function failNextFetch(
+  ctx: RoadContext,
+  bundle: RegExp = REST_OF_APP,
+): Promise<{ failed: () => number }> {
   let failures = 0;
   await ctx.page.unrouteAll();
-  await ctx.page.route(REST_OF_APP, (route) => {
+  await ctx.page.route(bundle, (route) => {
     if (failures > 0) return route.fallback();
     failures += 1;
     return route.abort('connectionreset');
@@ -115,5 +120,45 @@ export const restoreRetry: Road = {
     await tryAgain(page).click();
     await bothAccounts(ctx);
     assert.equal(await loginPrompt(page).count(), 0, 'the login screen is shown');
+  },
+};
+
+export const loginRetry: Road = {
+  name: 'login-retry',
+  title: 'a first start whose fetch of the login screen fails shows "Try again", which brings it',
+  showsErrors: true,
+  camera: ({ linkFor }) => linkFor('2001'),
+  async run(ctx) {
+    const { page } = ctx;
+    const restAsked: number[] = [];
+    page.on('request', (request) => {
+      if (REST_OF_APP.test(new URL(request.url()).pathname)) restAsked.push(Date.now());
+    });
+    // The connection is down for the login part (its preload and the app's own request) until
+    // the error view is there.
+    let down = true;
+    let failures = 0;
+    await page.route(LOGIN_PART, (route) => {
+      if (!down) return route.fallback();
+      failures += 1;
+      return route.abort('connectionreset');
+    });
+    await page.goto('/');
+    await shown(tryAgain(page), 'the error view with "Try again"');
+    assert.ok(failures > 0, 'the fetch of the login screen failed');
+    assert.equal(await loginPrompt(page).count(), 0, 'the login prompt without its bundle');
+
+    down = false;
+    await tryAgain(page).click();
+    await shown(loginPrompt(page), 'the login prompt, in Spanish');
+    await page.waitForTimeout(500);
+    assert.deepEqual(restAsked, [], 'the rest of the app was fetched before a code was read');
+
+    // The camera shows 2001's code: read, it brings the rest of the app and links the account.
+    const pressedAt = Date.now();
+    await (await shown(scanButton(page), 'the "SCAN QR" button')).click();
+    await onHomeTab(ctx, 30_000);
+    assert.equal(restAsked.length, 1, 'the rest of the app fetched once');
+    assert.ok(restAsked[0] >= pressedAt, 'the rest of the app fetched before the scan');
   },
 };

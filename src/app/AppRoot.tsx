@@ -9,10 +9,12 @@ import { t } from '../i18n';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { applicationHost, nextScreens } from './applicationBundle';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { ScannerSlot } from './ScannerSlot';
 import { persistor, restore, store } from './store';
 
-// They come with the rest of the app (its fonts and translations too), while the splash shows.
-// Toasts are drawn from the start: an effect may show one before these are drawn.
+// They come with the rest of the app (its fonts and translations too), only effects of which
+// raise them. Toasts are drawn from the start: the scanner's opening may show one before these
+// are there.
 const StoreHosts = applicationHost('StoreHosts');
 const OverlayHosts = applicationHost('OverlayHosts');
 
@@ -41,6 +43,7 @@ export default function AppRoot() {
           <RootErrorBoundary>
             {(recovered) => <RootNavigator screens={nextScreens} handleStartingLink={!recovered} />}
           </RootErrorBoundary>
+          <ScannerSlot />
           <StoreHosts />
         </RestoreGate>
       </Provider>

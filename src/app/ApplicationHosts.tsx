@@ -1,17 +1,15 @@
 import { LoadingOverlay } from '../components/LoadingOverlay';
 import { AlertHost } from '../platform/alert';
 import { NotificationBannerHost } from '../platform/NotificationBannerHost';
-import { ScannerSlot } from './ScannerSlot';
 
 /**
- * Drawn over the screens, inside the store: the busy screen (only effects raise it), the scanner
- * and the page's notification banners.
+ * Drawn over the screens, inside the store: the busy screen (only effects raise it) and the
+ * page's notification banners.
  */
 export function StoreHosts() {
   return (
     <>
       <LoadingOverlay />
-      <ScannerSlot />
       <NotificationBannerHost />
     </>
   );

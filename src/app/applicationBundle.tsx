@@ -1,94 +1,34 @@
-import {
-  useEffect,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-
 import type { NextScreens } from '../navigation/RootNavigator';
-
-type Application = typeof import('./application');
-
-let application: Application | undefined;
-let loading: Promise<Application> | undefined;
-const listeners = new Set<() => void>();
+import { lazyPart } from './parts';
 
 /**
- * The rest of the app beyond its first screen, fetched once (on the web a bundle of its own,
- * asked for as soon as the store exists). A failed fetch is tried again by the next call.
+ * The login part: the login screen and the scanner, fetched for the login screen (the splash
+ * waits for it) or when the scanner is opened from an account's settings.
  */
-export function loadApplication(): Promise<Application> {
-  loading ??= import('./application').then(
-    (loaded) => {
-      application = loaded;
-      loaded.loadResources();
-      listeners.forEach((listener) => listener());
-      return loaded;
-    },
-    (failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    },
-  );
-  return loading;
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-type PartName = {
-  [Name in keyof Application]: Application[Name] extends ComponentType<never> ? Name : never;
-}[keyof Application];
-
-function useApplication(): { loaded: Application | undefined; failure: unknown } {
-  const loaded = useSyncExternalStore(subscribe, () => application);
-  const [failure, setFailure] = useState<unknown>(null);
-  useEffect(() => {
-    if (!loaded) loadApplication().catch(setFailure);
-  }, [loaded]);
-  return { loaded, failure };
-}
+export const loginPart = lazyPart(
+  'login',
+  () => import('./login'),
+  (loaded) => loaded.loadFonts(),
+);
 
 /**
- * A screen of the rest of the app, drawn as soon as its bundle is there and `fallback` until
- * then, without suspending: once loaded it draws at once, as if imported. A failed fetch is
- * thrown to the nearest error boundary, whose retry fetches again.
+ * The rest of the app beyond its first screens, fetched once: to decode a saved entry, for the
+ * tabs, or at the first action the first screens do not handle themselves (a code read, a link).
  */
-export function applicationScreen(
-  name: PartName,
-  fallback: ReactNode = null,
-): ComponentType<object> {
-  function ApplicationScreen(props: object) {
-    const { loaded, failure } = useApplication();
-    if (failure) throw failure;
-    if (!loaded) return fallback;
-    const Screen = loaded[name] as ComponentType<object>;
-    return <Screen {...props} />;
-  }
-  ApplicationScreen.displayName = `applicationScreen(${name})`;
-  return ApplicationScreen;
-}
+export const applicationPart = lazyPart(
+  'application',
+  () => import('./application'),
+  (loaded) => loaded.loadResources(),
+);
 
-/** Like `applicationScreen`, for what draws over the screens: nothing until it is there. */
-export function applicationHost(name: PartName): ComponentType {
-  function ApplicationHost() {
-    const { loaded } = useApplication();
-    if (!loaded) return null;
-    const Host = loaded[name] as ComponentType;
-    return <Host />;
-  }
-  ApplicationHost.displayName = `applicationHost(${name})`;
-  return ApplicationHost;
-}
+export const loadLogin = loginPart.load;
+export const loadApplication = applicationPart.load;
+export const applicationScreen = applicationPart.screen;
+export const applicationHost = applicationPart.host;
 
-/** The root navigator's screens after the splash: they come with the rest of the app. */
+/** The root navigator's screens after the splash, each with the part it comes with. */
 export const nextScreens: NextScreens = {
-  Login: applicationScreen('LoginScreen'),
-  Main: applicationScreen('MainTabs'),
-  ready: loadApplication,
+  Login: loginPart.screen('LoginScreen'),
+  Main: applicationPart.screen('MainTabs'),
+  ready: (route) => (route === 'Login' ? loadLogin() : loadApplication()),
 };

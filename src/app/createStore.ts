@@ -8,7 +8,7 @@ import { stdChannel } from '@redux-saga/core';
 import createSagaMiddleware from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
-import { rootEffect } from '../effects/root';
+import { rootEffect, type RootParts } from '../effects/root';
 import { reducers } from '../state/reducers';
 import type { AppDispatch } from '../state/hooks';
 import type { StorageEngine } from '../utils/storageEngine';
@@ -24,10 +24,12 @@ export interface StoreOptions {
   middleware?: Middleware[];
   storage?: StorageEngine;
   /**
-   * Fetches what the store needs beyond its first screen, once asked (at its first action that
-   * is not the restore's own, or to decode a saved entry); a failed fetch is asked for again.
+   * Fetches what the store needs beyond its first screens, once asked (by the root effect at the
+   * first action that needs it, or to decode a saved entry); a failed fetch is asked for again.
    */
   loadParts: () => Promise<StoreParts>;
+  /** Fetches what the first screens' effects need beyond the store (the scanner's opening). */
+  loadLoginParts: () => Promise<LoginParts>;
   /** The saved state's decoders, when not those of `loadParts`. */
   loadSavedStateDecoder?: () => Promise<SavedStateDecoder>;
 }
@@ -38,16 +40,23 @@ export interface StoreParts {
   decodeSavedState: SavedStateDecoder;
 }
 
+/** What the store takes from the login screen's part. */
+export type LoginParts = Awaited<ReturnType<RootParts['loginEffects']>>;
+
 /**
- * The channel the effects take their actions from, holding every action back until `release`:
- * the application's effects register only once their bundle has arrived, and then see what was
- * dispatched meanwhile in its order.
+ * The channels the effects take their actions from. `early` has every action as it is
+ * dispatched: the first screens' registrations take from it, since they work before the rest of
+ * the app is there. `channel` (the store's, which every other registration takes from) holds
+ * every action back until `release`: the application's effects register only once their bundle
+ * has arrived, and then see what was dispatched meanwhile in its order.
  */
-function heldChannel() {
+function effectChannels() {
   const channel = stdChannel<UnknownAction>();
+  const early = stdChannel<UnknownAction>();
   const handOver = channel.put;
   let held: UnknownAction[] | null = [];
   channel.put = (action) => {
+    early.put(action);
     if (held) held.push(action);
     else handOver(action);
   };
@@ -61,25 +70,7 @@ function heldChannel() {
     actions.forEach(handOver);
     released();
   };
-  return { channel, release, started };
-}
-
-/**
- * Asks for the rest of the app at the first action that is not the restore's own: in the app,
- * once the first screen has been drawn, so that evaluating it does not hold the splash back. A
- * saved entry asks earlier, to decode what it restores.
- */
-function fetchOnFirstAction(load: () => Promise<unknown>): Middleware {
-  let asked = false;
-  return () => (next) => (action) => {
-    const result = next(action);
-    const own = (action as UnknownAction).type.startsWith('persist/');
-    if (!asked && !own) {
-      asked = true;
-      load().catch(() => undefined);
-    }
-    return result;
-  };
+  return { channel, early, release, started };
 }
 
 /** `load` as often as asked, and what its first success gave, whoever asked for it. */
@@ -99,8 +90,8 @@ function arrivals<T>(load: () => Promise<T>) {
 /** Builds the store with its persistence and starts the root effect. */
 export function createAppStore(options: StoreOptions) {
   const parts = arrivals(options.loadParts);
-  const effectsChannel = heldChannel();
-  const sagaMiddleware = createSagaMiddleware({ channel: effectsChannel.channel });
+  const channels = effectChannels();
+  const sagaMiddleware = createSagaMiddleware({ channel: channels.channel });
   const restore = createRestore(
     options.loadSavedStateDecoder ?? (async () => (await parts.ask()).decodeSavedState),
   );
@@ -114,20 +105,23 @@ export function createAppStore(options: StoreOptions) {
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false, thunk: false }).concat(
         ...(options.middleware ?? []),
-        fetchOnFirstAction(parts.ask),
         sagaMiddleware,
       ),
   });
   const effects = sagaMiddleware.run(
     rootEffect,
-    async () => (await parts.arrived()).applicationEffects,
-    effectsChannel.release,
+    {
+      askApplication: parts.ask,
+      applicationEffects: async () => (await parts.arrived()).applicationEffects,
+      loginEffects: options.loadLoginParts,
+    },
+    { early: channels.early, release: channels.release },
   );
   const persistor: Persistor = persistStore(store);
   /** Asks for the rest of the app now; settles once every effect has registered. */
   const startEffects = async () => {
     await parts.ask();
-    await effectsChannel.started;
+    await channels.started;
   };
   return { store, persistor, restore, effects, startEffects };
 }

@@ -1,33 +1,21 @@
 import { call, put, select } from 'typed-redux-saga';
 
 import { authenticate } from '../api/client';
-import { ACCOUNT_LINK_URL, CAMERA_PERMISSION_ERROR } from '../config';
-import { requestCameraPermission } from '../platform/camera';
+import { ACCOUNT_LINK_URL } from '../config';
 import {
   setAccountIsProcessing,
   setQRIsValid,
   setScannerVisible,
-  type OpenQRScannerAction,
   type ProcessAccountAction,
 } from '../state/account/actions';
-import { OPEN_QR_SCANN, PROCESS_ACCOUNT } from '../state/account/types';
+import { PROCESS_ACCOUNT } from '../state/account/types';
 import { reset as resetHelp } from '../state/help/actions';
 import { reset as resetInvoices } from '../state/invoices/actions';
 import { selectUser, selectUsers } from '../state/user/selectors';
 import { removeUserToken } from '../utils/storage';
 import { printError } from '../utils/toast';
 import { changeToken, loadNewUser, loadUser } from './user';
-import { latest, latestUnlessSame } from './registrations';
-
-export function* openQRScannerEffect({ payload: onLinked }: OpenQRScannerAction) {
-  try {
-    const { status } = yield* call(requestCameraPermission);
-    if (status !== 'granted') throw new Error(CAMERA_PERMISSION_ERROR);
-    yield* put(setScannerVisible(true, onLinked));
-  } catch (failure) {
-    yield* call(printError, failure);
-  }
-}
+import { latestUnlessSame } from './registrations';
 
 /** The link code is what follows the link's last "/", query and fragment included. */
 export const linkCodeOf = (url: string) => url.slice(url.lastIndexOf('/') + 1);
@@ -76,9 +64,11 @@ function* restoreTokenOfAccountInUse() {
   yield* put(resetHelp());
 }
 
-/** Account linking: opening the scanner and processing a link. */
+/**
+ * Account linking: processing a link. Opening the scanner is the root effect's (see root.ts): it
+ * works before the rest of the app has arrived.
+ */
 export function* accountEffects() {
-  yield* latest(OPEN_QR_SCANN, openQRScannerEffect);
   // A link code works once: the same text read again (a scanner reads every frame) must not
   // cancel the run that is spending it.
   yield* latestUnlessSame<ProcessAccountAction>(

@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import type { Task } from 'redux-saga';
+import type { MulticastChannel, Task } from 'redux-saga';
 import { cancel, fork, take, takeEvery, takeLatest } from 'typed-redux-saga';
 
 type Worker<A> = (action: A) => Generator;
@@ -47,4 +47,26 @@ export function* latestUnlessSame<A extends Action>(
       running = { key, task: yield* fork(contained(worker), action) };
     }
   });
+}
+
+/** As `latest`, for the actions of `channel` rather than the store's own. */
+export function* latestOn<T extends Action, A extends Action>(
+  channel: MulticastChannel<T>,
+  type: string,
+  worker: Worker<A>,
+) {
+  let running: Task | null = null;
+  for (;;) {
+    const action = (yield* take(channel, (taken: T) => taken.type === type)) as unknown as A;
+    if (running?.isRunning()) yield* cancel(running);
+    running = yield* fork(contained(worker), action);
+  }
+}
+
+/** Waits for the next action of `channel` that `matches`. */
+export function* firstOn<A extends Action>(
+  channel: MulticastChannel<A>,
+  matches: (action: A) => boolean,
+) {
+  return yield* take(channel, matches);
 }

@@ -16,7 +16,9 @@ export const SPLASH_DELAY_MS = 600;
 type SplashRoute = 'Login' | 'Home';
 
 /** Settles once the screens after the splash can be drawn (see RootNavigator's `screens`). */
-export const NextScreensContext = createContext<() => Promise<unknown>>(() => Promise.resolve());
+export const NextScreensContext = createContext<(route: 'Login' | 'Main') => Promise<unknown>>(() =>
+  Promise.resolve(),
+);
 
 type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
 
@@ -53,10 +55,10 @@ export function AuthLoadingScreen({ navigation, route: { params } }: Props) {
       else if (resume) navigation.dispatch(resume);
       else navigation.navigate('Main', { screen: 'Home' });
     };
-    // The next screens may be fetched meanwhile; a failed fetch moves on all the same, to the
-    // error screen.
+    // The next screen may be fetched meanwhile (only the one it leads to); a failed fetch moves
+    // on all the same, to the error screen.
     const timer = setTimeout(() => {
-      nextScreensReady().then(leave, leave);
+      nextScreensReady(route === 'Login' ? 'Login' : 'Main').then(leave, leave);
     }, SPLASH_DELAY_MS);
     // Leaving the splash cancels its move, so a link that reached 'Main' first stays there.
     return () => {

@@ -49,8 +49,8 @@ type RootScreens = {
 export interface NextScreens {
   Login: ComponentType;
   Main: ComponentType;
-  /** Settles once both can be drawn, or their fetch failed; the splash waits for it. */
-  ready: () => Promise<unknown>;
+  /** Settles once the one named can be drawn, or its fetch failed; the splash waits for it. */
+  ready: (route: 'Login' | 'Main') => Promise<unknown>;
 }
 
 interface Addresses {
