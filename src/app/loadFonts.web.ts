@@ -1,11 +1,16 @@
-import { loadAsync } from 'expo-font';
-
-import { FONTS } from './fonts';
-
 /**
- * Starts loading the typeface without waiting; a second call loads nothing again. Icons are drawn
- * from their outlines in the browser (components/Icon.web.tsx), so no icon font is loaded.
+ * A web build's page declares the typeface itself (scripts/web-start-up.ts writes its
+ * `@font-face` rules, with `font-display: swap`, into index.html), so no script loads it and the
+ * font library stays out of the bundles. Metro's development server serves a page without them:
+ * there the faces are loaded by the library, fetched then. Icons are drawn from their outlines in
+ * the browser (components/Icon.web.tsx), so no icon font is loaded.
  */
 export function loadFonts(): void {
-  loadAsync(FONTS).catch(() => undefined);
+  // Folded away in an export, with the import and its bundle.
+  if (__DEV__) {
+    import('./developmentFonts').then(
+      ({ loadDevelopmentFonts }) => loadDevelopmentFonts(),
+      () => undefined,
+    );
+  }
 }
