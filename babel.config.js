@@ -21,9 +21,20 @@ function dynamicImportAsRequire({ types: t }) {
 }
 
 // Metro's tree shaking drops an unused `export function f` but counts every name of an
-// `export { f, g }` list as used, and valibot's bundle ends with one such list of all its ~500
-// names. Moving the export onto each declaration lets the schemas' unused parts go.
-const EXPORT_LIST_PACKAGES = /node_modules[\\/]valibot[\\/]/;
+// `export { f, g }` list as used. Libraries shipped as one bundled file end with such a list of
+// all their names (valibot's ~500, the store libraries', @noble/hashes' 64-bit helpers, of which
+// SHA-256 needs one). Moving the export onto each declaration lets their unused parts go.
+const EXPORT_LIST_PACKAGES = new RegExp(
+  `node_modules[\\\\/](${[
+    'valibot',
+    '@noble[\\\\/]hashes',
+    '@reduxjs[\\\\/]toolkit',
+    'redux',
+    'react-redux',
+    'reselect',
+    'immer',
+  ].join('|')})[\\\\/]`,
+);
 
 function exportOnDeclarations({ types: t }) {
   return {
@@ -43,7 +54,9 @@ function exportOnDeclarations({ types: t }) {
           }
         }
         for (const statement of program.get('body')) {
+          // Only lists of local names: not `export function f`, nor `export { f } from './f'`.
           if (!statement.isExportNamedDeclaration() || statement.node.source) continue;
+          if (statement.node.declaration) continue;
           const kept = statement.node.specifiers.filter((specifier) => {
             const local = specifier.local && specifier.local.name;
             const exported = t.isIdentifier(specifier.exported) && specifier.exported.name;
@@ -71,7 +84,7 @@ function exportOnDeclarations({ types: t }) {
 // The constants are placed at the top of the module, where the declarations were initialised
 // before any of its code ran, so nothing that used the hoisting meets an uninitialised binding; a
 // function reassigned anywhere is left as it is.
-const SHAKABLE_SELF_REFERENCES = /node_modules[\\/]valibot[\\/]/;
+const SHAKABLE_SELF_REFERENCES = EXPORT_LIST_PACKAGES;
 
 function exportedDeclarationNames(program) {
   const names = new Set();
@@ -94,7 +107,10 @@ function renameShadowingLocals(program, exported) {
   program.traverse({
     Scope(path) {
       if (path.scope === program.scope) return;
-      for (const name of Object.keys(path.scope.bindings)) {
+      for (const [name, binding] of Object.entries(path.scope.bindings)) {
+        // A class's or a function expression's own name is not a local of its own: a class
+        // declaration shares that identifier with the module's binding.
+        if (binding.identifier === path.node.id) continue;
         if (exported.has(name)) path.scope.rename(name, path.scope.generateUid(name));
       }
     },
@@ -153,6 +169,23 @@ function selfReferencesAsExpressions({ types: t }) {
   };
 }
 
+// redux-persist names its CommonJS build as `main` and its ES modules only as `module`, a field the
+// phones' resolver does not read: phones got the CommonJS build, which tree shaking cannot trim and
+// which requires a second, CommonJS copy of redux beside the ES one the store libraries import.
+// Every platform (and Jest) takes the ES build.
+const ES_BUILDS = new Map([['redux-persist', 'redux-persist/es/index.js']]);
+
+function esBuildImports() {
+  return {
+    visitor: {
+      ImportDeclaration(path) {
+        const target = ES_BUILDS.get(path.node.source.value);
+        if (target) path.node.source.value = target;
+      },
+    },
+  };
+}
+
 // A library importing one function by name from lodash (`import { debounce } from 'lodash'`) would
 // bring all of lodash (70 KiB) into every bundle; lodash ships each function as its own module.
 function lodashMethodImports({ types: t }) {
@@ -180,12 +213,11 @@ function lodashMethodImports({ types: t }) {
 
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
+  // The libraries are reshaped under test as well, so that the tests run what the bundles ship.
+  const reshaping = [exportOnDeclarations, selfReferencesAsExpressions, esBuildImports];
   return {
     presets: ['babel-preset-expo'],
-    // valibot is reshaped under test as well, so that the schemas' tests run what the bundles ship.
-    plugins: testing
-      ? [dynamicImportAsRequire, exportOnDeclarations, selfReferencesAsExpressions]
-      : [exportOnDeclarations, selfReferencesAsExpressions, lodashMethodImports],
+    plugins: testing ? [dynamicImportAsRequire, ...reshaping] : [...reshaping, lodashMethodImports],
   };
 };
 

@@ -195,6 +195,31 @@ describe('self-referring exports in valibot', () => {
     expect(module.swapped()).toBe('swapped');
   });
 
+  test('a module exporting by declaration as well as by list keeps every export', () => {
+    const mixed = `
+export class Counter {
+  again() {
+    return new Counter();
+  }
+}
+export const twice = (n) => n * 2;
+function half(n) {
+  return n / 2;
+}
+export { half };
+`;
+    const output = transform(mixed, IN_VALIBOT);
+    expect(exportedNames(output).sort()).toEqual(['Counter', 'half', 'twice']);
+    expect(removableExports(output)).toEqual(['half', 'twice']);
+    const module = run(output) as {
+      Counter: new () => { again: () => unknown };
+      twice: (n: number) => number;
+      half: (n: number) => number;
+    };
+    expect(new module.Counter().again()).toBeInstanceOf(module.Counter);
+    expect([module.twice(3), module.half(3)]).toEqual([6, 1.5]);
+  });
+
   test('other packages and our own modules are left as they are', () => {
     const elsewhere = path.join(__dirname, 'src/utils/fixture.js');
     expect(transform(FIXTURE, elsewhere)).toBe(transform(FIXTURE, elsewhere, false));

@@ -23,10 +23,19 @@ const esmPackages = [
   '@openspacelabs/.*',
   'jose',
   'valibot',
+  'reselect',
 ];
-// The schemas' tests run valibot's ES module through the build's own Babel steps, which reshape it
-// for tree shaking (babel.config.js), rather than the CommonJS copy the bundles never ship.
-const moduleNameMapper = { '^valibot$': '<rootDir>/node_modules/valibot/dist/index.mjs' };
+// The tests run the ES modules the phones' bundles are made of, reshaped for tree shaking by the
+// build's own Babel steps (babel.config.js), rather than the CommonJS copies the bundles never ship.
+const moduleNameMapper = {
+  '^valibot$': '<rootDir>/node_modules/valibot/dist/index.mjs',
+  '^@reduxjs/toolkit$': '<rootDir>/node_modules/@reduxjs/toolkit/dist/redux-toolkit.modern.mjs',
+  '^redux$': '<rootDir>/node_modules/redux/dist/redux.mjs',
+  '^react-redux$': '<rootDir>/node_modules/react-redux/dist/react-redux.legacy-esm.js',
+  '^reselect$': '<rootDir>/node_modules/reselect/dist/reselect.mjs',
+  '^immer$': '<rootDir>/node_modules/immer/dist/immer.legacy-esm.js',
+  '^redux-thunk$': '<rootDir>/node_modules/redux-thunk/dist/redux-thunk.mjs',
+};
 const transform = { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] };
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
