@@ -21,14 +21,4 @@ config.cacheVersion = [
 // The web build's typeface is woff2 (src/app/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// On the phones redux-persist's CommonJS build requires redux's CommonJS build, a second copy of
-// the redux the toolkit imports as an ES module; its ES module build imports that same copy and
-// lets the bundler leave out the parts the app does not use. (The web build has one copy.)
-const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const phone = platform === 'android' || platform === 'ios';
-  const name = phone && moduleName === 'redux-persist' ? 'redux-persist/es/index.js' : moduleName;
-  return (upstreamResolve ?? context.resolveRequest)(context, name, platform);
-};
-
 module.exports = config;
