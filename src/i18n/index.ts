@@ -4,10 +4,17 @@
 type Translator = (key: string, fromOutside?: boolean) => string;
 
 let translator: Translator | null = null;
+let language: () => string = () => '';
 
-/** Called once by the translation service as it starts. */
-export function setTranslator(next: Translator): void {
+/** Called once by the translation service as it starts, with the language it settled on. */
+export function setTranslator(next: Translator, currentLanguage?: () => string): void {
   translator = next;
+  if (currentLanguage) language = currentLanguage;
+}
+
+/** The language the texts are shown in, as the service resolved it; '' before it has started. */
+export function textLanguage(): string {
+  return language();
 }
 
 /**

@@ -69,7 +69,7 @@ let started: Promise<void> | undefined;
  */
 export function initI18n(): Promise<void> {
   started ??= new Promise<void>((resolve, reject) => {
-    setTranslator(translate);
+    setTranslator(translate, () => i18n.resolvedLanguage ?? i18n.language ?? '');
     i18n
       .use(languageDetector)
       .use(tableBackend)

@@ -1,12 +1,11 @@
-import { ContractDetailsScreen } from '../screens/contracts/ContractDetailsScreen';
-import { ContractsScreen } from '../screens/contracts/ContractsScreen';
 import { createStack } from './createStack';
+import { contractsPart } from './lazyScreens';
 import type { ContractsStackParamList } from './routes';
 
-export { ContractDetailsScreen };
+export const ContractDetailsScreen = contractsPart.screen('ContractDetailsScreen');
 
 /** The contracted services, reached from the home and the account tabs. */
 export const ContractsStack = createStack<ContractsStackParamList>({
-  Contracts: ContractsScreen,
+  Contracts: contractsPart.screen('ContractsScreen'),
   ContractDetailsScreen,
 });

@@ -1,7 +1,7 @@
 import { HomeScreen } from '../screens/home';
-import { CustomMessageScreen } from '../screens/notifications';
 import { ContractDetailsScreen, ContractsStack } from './ContractsStack';
 import { createStack } from './createStack';
+import { messagePart } from './lazyScreens';
 import { paymentResultScreens, PaymentStack } from './PaymentStack';
 import type { HomeStackParamList } from './routes';
 
@@ -12,7 +12,7 @@ export const HomeStack = createStack<HomeStackParamList>({
   ProcessingPayment: paymentResultScreens.ProcessingPayment,
   SuccessPayment: paymentResultScreens.SuccessPayment,
   ErrorPayment: paymentResultScreens.ErrorPayment,
-  CustomMessage: CustomMessageScreen,
+  CustomMessage: messagePart.screen('CustomMessageScreen'),
   ContractDetails: ContractDetailsScreen,
   Contracts: ContractsStack,
 });

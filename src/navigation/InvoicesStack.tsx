@@ -1,12 +1,12 @@
-import { InvoiceDetailsScreen, InvoicesScreen } from '../screens/invoices';
 import { createStack } from './createStack';
+import { invoicesPart } from './lazyScreens';
 import { paymentResultScreens, PaymentStack } from './PaymentStack';
 import type { InvoicesStackParamList } from './routes';
 
 /** The invoices tab: the list, one invoice and its payment. */
 export const InvoicesStack = createStack<InvoicesStackParamList>({
-  Invoices: InvoicesScreen,
-  InvoiceDetails: InvoiceDetailsScreen,
+  Invoices: invoicesPart.screen('InvoicesScreen'),
+  InvoiceDetails: invoicesPart.screen('InvoiceDetailsScreen'),
   PayLastInvoice: PaymentStack,
   SuccessPayment: paymentResultScreens.SuccessPayment,
   ProcessingPayment: paymentResultScreens.ProcessingPayment,

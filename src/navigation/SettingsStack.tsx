@@ -1,12 +1,11 @@
-import { SettingsScreen } from '../screens/account/SettingsScreen';
-import { UserInfoScreen } from '../screens/account/UserInfoScreen';
 import { ContractsStack } from './ContractsStack';
 import { createStack } from './createStack';
+import { accountPart } from './lazyScreens';
 import type { SettingsStackParamList } from './routes';
 
 /** The account tab: the device's accounts, personal information and contracts. */
 export const SettingsStack = createStack<SettingsStackParamList>({
-  Settings: SettingsScreen,
-  UserInfo: UserInfoScreen,
+  Settings: accountPart.screen('SettingsScreen'),
+  UserInfo: accountPart.screen('UserInfoScreen'),
   Contracts: ContractsStack,
 });

@@ -1,13 +1,13 @@
-import * as desk from '../screens/support/desk';
 import { createStack } from './createStack';
+import { supportPart } from './lazyScreens';
 import type { SupportStackParamList } from './routes';
 
 /** The support tab: contact options, reporting an issue and following tickets. */
 export const SupportStack = createStack<SupportStackParamList>({
-  Support: desk.SupportScreen,
-  ReportIssue: desk.ReportIssueScreen,
-  SuccessReportedIssue: desk.SuccessReportedIssueScreen,
-  Issues: desk.IssuesScreen,
-  IssueView: desk.IssueViewScreen,
-  OpenTicketError: desk.OpenTicketErrorScreen,
+  Support: supportPart.screen('SupportScreen'),
+  ReportIssue: supportPart.screen('ReportIssueScreen'),
+  SuccessReportedIssue: supportPart.screen('SuccessReportedIssueScreen'),
+  Issues: supportPart.screen('IssuesScreen'),
+  IssueView: supportPart.screen('IssueViewScreen'),
+  OpenTicketError: supportPart.screen('OpenTicketErrorScreen'),
 });

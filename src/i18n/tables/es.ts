@@ -190,5 +190,6 @@ export const es: LanguageTable = {
       'Se cargará automáticamente cuando vuelvas a tener conexión. Mientras tanto, puedes comunicarte con nosotros por las opciones de contacto.',
     'Sending needs a connection: what you write here is kept until it is back.':
       'Para enviar se necesita conexión: lo que escribas aquí se guardará hasta que vuelva.',
+    Loading: 'Cargando',
   },
 };

@@ -2,8 +2,7 @@ import dayjs from 'dayjs';
 import spanish from 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import { t } from '../../i18n';
-import { i18n } from '../../i18n/service';
+import { t, textLanguage } from '../../i18n';
 import type { Invoice } from '../../state/invoices/models';
 
 dayjs.extend(localizedFormat);
@@ -11,8 +10,7 @@ dayjs.extend(localizedFormat);
 dayjs.locale(spanish, undefined, true);
 
 // Dates follow the language of the texts; dayjs knows only the locales registered above.
-const dateLocale = () =>
-  (i18n.resolvedLanguage ?? i18n.language ?? '').startsWith('es') ? 'es' : 'en';
+const dateLocale = () => (textLanguage().startsWith('es') ? 'es' : 'en');
 
 const parse = (text: string | null | undefined) => {
   if (typeof text !== 'string' || text === '') return null;

@@ -1,0 +1,2 @@
+export { SettingsScreen } from '../../screens/account/SettingsScreen';
+export { UserInfoScreen } from '../../screens/account/UserInfoScreen';

@@ -1,0 +1,1 @@
+export { ContractDetailsScreen, ContractsScreen } from '../../screens/contracts';

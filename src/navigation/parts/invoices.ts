@@ -1,0 +1,1 @@
+export { InvoiceDetailsScreen, InvoicesScreen } from '../../screens/invoices';

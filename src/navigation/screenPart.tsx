@@ -1,0 +1,117 @@
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+
+import { ErrorView } from '../components/ErrorView';
+import { theme } from '../components/theme';
+import { t } from '../i18n';
+
+/** The names of a module's exports that are components. */
+type ScreenName<Module> = {
+  [Name in keyof Module]: Module[Name] extends ComponentType<never> ? Name : never;
+}[keyof Module] &
+  string;
+
+/** Screens fetched together, on the web as a bundle of their own. */
+export interface ScreenPart<Module> {
+  /** Fetches the part once; a failed fetch is tried again by the next call. */
+  load: () => Promise<Module>;
+  /** A route's component that draws the part's screen `name` once the part is there. */
+  screen: (name: ScreenName<Module>) => ComponentType<object>;
+}
+
+/**
+ * A part of the screens behind `load` (an `import()`). Its screens draw a spinner while the part
+ * arrives and the error view with "Try again" when the fetch failed; once it is there, every one
+ * of them draws at once, as if imported. The navigator around them is drawn without waiting, so
+ * addresses, history and pushes reach their routes as before.
+ */
+export function screenPart<Module extends object>(load: () => Promise<Module>): ScreenPart<Module> {
+  let loaded: Module | undefined;
+  let loading: Promise<Module> | undefined;
+  const listeners = new Set<() => void>();
+
+  const fetchPart = () => {
+    loading ??= load().then(
+      (part) => {
+        loaded = part;
+        listeners.forEach((listener) => listener());
+        return part;
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
+    return loading;
+  };
+
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const current = () => loaded;
+
+  // On a phone the part is inside the app's one bundle: asked for at once, it is there before any
+  // screen draws, so a phone never shows the spinner.
+  if (Platform.OS !== 'web') fetchPart().catch(() => undefined);
+
+  function usePart() {
+    const part = useSyncExternalStore(subscribe, current);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (part || failed) return undefined;
+      let shown = true;
+      fetchPart().catch(() => {
+        if (shown) setFailed(true);
+      });
+      return () => {
+        shown = false;
+      };
+    }, [part, failed]);
+    const retry = useCallback(() => setFailed(false), []);
+    return { part, failed, retry };
+  }
+
+  const screen = (name: ScreenName<Module>) => {
+    function PartScreen(props: object) {
+      const { part, failed, retry } = usePart();
+      if (part) {
+        const Screen = part[name] as ComponentType<object>;
+        return <Screen {...props} />;
+      }
+      if (failed) return <ErrorView buttonText={t('Try again')} onButtonPress={retry} />;
+      return <PartLoading />;
+    }
+    PartScreen.displayName = `screenPart(${name})`;
+    return PartScreen;
+  };
+
+  return { load: fetchPart, screen };
+}
+
+/** What a screen shows while its part arrives. */
+function PartLoading() {
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={t('Loading')}
+        aria-busy
+        size="large"
+        color={theme.brandPrimary}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.backgroundColor,
+  },
+});
