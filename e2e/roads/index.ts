@@ -25,6 +25,7 @@ import { reload } from './reload';
 import { loginRetry, restoreRetry } from './restoreRetry';
 import { scanner } from './scanner';
 import { supportContacts, supportTickets } from './support';
+import { tabParts } from './tabParts';
 import { installable, newBuild, offlineNotice, offlineReload } from './webApp';
 
 /** In the order they run; the harness's own checks come first. */
@@ -41,6 +42,7 @@ export const roads: Road[] = [
   billing,
   invoices,
   invoicesFailed,
+  tabParts,
   history,
   invoicesHistory,
   paymentBarcode,

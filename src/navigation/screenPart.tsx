@@ -11,12 +11,14 @@ type ScreenName<Module> = {
 }[keyof Module] &
   string;
 
+type PropsOf<Screen> = Screen extends ComponentType<infer Props> ? Props : never;
+
 /** Screens fetched together, on the web as a bundle of their own. */
 export interface ScreenPart<Module> {
   /** Fetches the part once; a failed fetch is tried again by the next call. */
   load: () => Promise<Module>;
   /** A route's component that draws the part's screen `name` once the part is there. */
-  screen: (name: ScreenName<Module>) => ComponentType<object>;
+  screen: <Name extends ScreenName<Module>>(name: Name) => ComponentType<PropsOf<Module[Name]>>;
 }
 
 /**
@@ -74,12 +76,12 @@ export function screenPart<Module extends object>(load: () => Promise<Module>): 
     return { part, failed, retry };
   }
 
-  const screen = (name: ScreenName<Module>) => {
-    function PartScreen(props: object) {
+  const screen = <Name extends ScreenName<Module>>(name: Name) => {
+    function PartScreen(props: PropsOf<Module[Name]>) {
       const { part, failed, retry } = usePart();
       if (part) {
         const Screen = part[name] as ComponentType<object>;
-        return <Screen {...props} />;
+        return <Screen {...(props as object)} />;
       }
       if (failed) return <ErrorView buttonText={t('Try again')} onButtonPress={retry} />;
       return <PartLoading />;
