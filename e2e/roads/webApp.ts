@@ -14,6 +14,7 @@ import { errorTexts, es } from '../harness/texts';
 import { eventually, shown, SCREEN_WAIT } from '../harness/wait';
 import { WEB_BUILD_DIR } from '../harness/webBuild';
 import { invoiceRows, onHomeTab, tabByLabel } from './screens';
+import { PARTS, recordParts } from './tabParts';
 
 // The installable web app: its service worker, its cache and its manifest. These roads are the
 // only ones that let the service worker run.
@@ -244,17 +245,33 @@ export const offlineNotice: Road = {
     'offline: one calm banner on every tab, the last invoice, the list and the contact rows, no error; back online it goes and the home reloads',
   async run(ctx) {
     const { page, context } = ctx;
+    const parts = recordParts(page);
     await page.goto(ctx.linkFor('1001'));
     await onHomeTab(ctx);
     await shown(page.getByText(BALANCE, { exact: true }), "1001's balance");
     // Service workers are blocked here, so the pictures behind the screens opened offline below
-    // come from the network: an invoice's details shown once online (the report form's picture)
-    // keeps them in the page's memory, as the service worker's cache would.
+    // come from the network: an invoice's details shown once online draw the report form's
+    // picture, which the page then holds, as the service worker's cache would (a picture no
+    // longer drawn stays in the browser's memory only until it is collected).
     await tabByLabel(page, 'Invoices').click();
     await invoiceRows(page).first().click();
+    const detailsPicture = page.locator('img[src*="background-details"]').first();
+    await detailsPicture.waitFor({ state: 'attached' });
+    await detailsPicture.evaluate((drawn: HTMLImageElement) => {
+      const held = new Image();
+      held.src = drawn.src;
+      Object.assign(window, { heldPicture: held });
+    });
     await page.getByRole('button', { name: es('BACK'), exact: true }).click();
     await tabByLabel(page, 'Home').click();
     await page.getByText(BALANCE, { exact: true }).waitFor({ timeout: SCREEN_WAIT });
+    // The connection is lost once the page has fetched the other tabs' parts by itself, as it
+    // does a moment after the start (one lost before that is the tab-parts road's case).
+    await eventually(
+      'every part fetched in the background',
+      () => PARTS.every((part) => parts.arrived.includes(part)),
+      SCREEN_WAIT,
+    );
 
     await context.setOffline(true);
     const banner = page.getByText(OFFLINE_BANNER);

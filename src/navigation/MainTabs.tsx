@@ -12,6 +12,7 @@ import { setFirstInit } from '../state/root/actions';
 import { selectFirstInit } from '../state/root/selectors';
 import { HomeStack } from './HomeStack';
 import { InvoicesStack } from './InvoicesStack';
+import { usePartsInBackground } from './lazyScreens';
 import type { MainTabsParamList } from './routes';
 import { SettingsStack } from './SettingsStack';
 import { SupportStack } from './SupportStack';
@@ -75,6 +76,7 @@ const HOME_TAB_OPTIONS = { lazy: false } as const;
 /** The main part of the app: the four tabs with their stacks, and the lock above them. */
 export function MainTabs() {
   useLocalAuthenticationRequests();
+  usePartsInBackground();
   return (
     <View style={styles.fill}>
       <StatusBar hidden={false} />
