@@ -8,14 +8,7 @@ import { eventually, SCREEN_WAIT, shown } from '../harness/wait';
 import { invoiceRows, onHomeTab, tabByLabel } from './screens';
 
 // The screens beyond the dashboard come in parts of their own, each a bundle named after it.
-export const PARTS = [
-  'invoices',
-  'payments',
-  'support',
-  'account',
-  'contracts',
-  'message',
-] as const;
+export const PARTS = ['invoices', 'support', 'account', 'message'] as const;
 type PartName = (typeof PARTS)[number];
 const partBundle = (name: PartName) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 
@@ -50,9 +43,15 @@ export const tabParts: Road = {
   timeoutMs: 60_000,
   async run(ctx) {
     const { page } = ctx;
-    const { asked: partsAsked } = recordParts(page);
+    const { asked: partsAsked, arrived } = recordParts(page);
     await page.goto(ctx.linkFor('1001'));
     await onHomeTab(ctx);
+    // This page fetches the parts too, in the background; the start below is a page of its own.
+    await eventually(
+      'the linked page fetching every part in the background',
+      () => PARTS.every((part) => arrived.includes(part)),
+      SCREEN_WAIT,
+    );
 
     // The invoices part cannot be fetched, as with a dropped connection, until the road holds it.
     let invoices: 'fail' | 'hold' = 'fail';

@@ -1,11 +1,12 @@
+import { ContractDetailsScreen } from '../screens/contracts/ContractDetailsScreen';
 import { createStack } from './createStack';
-import { contractsPart } from './lazyScreens';
+import { accountPart } from './lazyScreens';
 import type { ContractsStackParamList } from './routes';
 
-export const ContractDetailsScreen = contractsPart.screen('ContractDetailsScreen');
+export { ContractDetailsScreen };
 
 /** The contracted services, reached from the home and the account tabs. */
 export const ContractsStack = createStack<ContractsStackParamList>({
-  Contracts: contractsPart.screen('ContractsScreen'),
+  Contracts: accountPart.screen('ContractsScreen'),
   ContractDetailsScreen,
 });

@@ -1,3 +1,4 @@
+import { InvoiceDetailsScreen } from '../screens/invoices/InvoiceDetailsScreen';
 import { createStack } from './createStack';
 import { invoicesPart } from './lazyScreens';
 import { paymentResultScreens, PaymentStack } from './PaymentStack';
@@ -6,7 +7,7 @@ import type { InvoicesStackParamList } from './routes';
 /** The invoices tab: the list, one invoice and its payment. */
 export const InvoicesStack = createStack<InvoicesStackParamList>({
   Invoices: invoicesPart.screen('InvoicesScreen'),
-  InvoiceDetails: invoicesPart.screen('InvoiceDetailsScreen'),
+  InvoiceDetails: InvoiceDetailsScreen,
   PayLastInvoice: PaymentStack,
   SuccessPayment: paymentResultScreens.SuccessPayment,
   ProcessingPayment: paymentResultScreens.ProcessingPayment,

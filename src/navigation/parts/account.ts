@@ -1,2 +1,3 @@
 export { SettingsScreen } from '../../screens/account/SettingsScreen';
 export { UserInfoScreen } from '../../screens/account/UserInfoScreen';
+export { ContractsScreen } from '../../screens/contracts/ContractsScreen';

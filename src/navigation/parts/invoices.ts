@@ -1,1 +1,1 @@
-export { InvoiceDetailsScreen, InvoicesScreen } from '../../screens/invoices';
+export { InvoicesScreen } from '../../screens/invoices/InvoicesScreen';

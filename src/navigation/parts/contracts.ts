@@ -1,1 +1,0 @@
-export { ContractDetailsScreen, ContractsScreen } from '../../screens/contracts';
