@@ -16,6 +16,7 @@ const esmPackages = [
   'typed-redux-saga',
   'redux-persist',
   'i18next',
+  '@shopify/flash-list',
   '@noble/hashes',
   'react-content-loader',
   'react-native-toast-message',
@@ -35,6 +36,8 @@ const moduleNameMapper = {
   '^reselect$': '<rootDir>/node_modules/reselect/dist/reselect.mjs',
   '^immer$': '<rootDir>/node_modules/immer/dist/immer.legacy-esm.js',
   '^redux-thunk$': '<rootDir>/node_modules/redux-thunk/dist/redux-thunk.mjs',
+  // The list runs from its TypeScript sources, as the bundles take it (metro.config.js).
+  '^@shopify/flash-list$': '<rootDir>/node_modules/@shopify/flash-list/src/index.ts',
 };
 const transform = { '\\.mjs$': require('jest-expo/jest-preset').transform['\\.[jt]sx?$'] };
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];

@@ -21,4 +21,18 @@ config.cacheVersion = [
 // The web build's typeface is woff2 (src/app/fonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// @shopify/flash-list ships its TypeScript sources beside a CommonJS build compiled down to ES5
+// with tslib's helpers. Compiled from the sources by the app's own Babel, on every platform, the
+// list is made of ES modules, so the bundler leaves out what the app does not use (the benchmark
+// hooks of its entry, for one), and tslib leaves the bundles.
+const SOURCE_ENTRIES = { '@shopify/flash-list': '@shopify/flash-list/src/index.ts' };
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  (upstreamResolve ?? context.resolveRequest)(
+    context,
+    SOURCE_ENTRIES[moduleName] ?? moduleName,
+    platform,
+  );
+
 module.exports = config;

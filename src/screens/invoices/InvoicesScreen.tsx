@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-// The list's own module: the package's entry also brings its benchmarking hooks into every bundle.
-import { FlashList } from '@shopify/flash-list/dist/FlashList';
-import type { ListRenderItem } from '@shopify/flash-list';
+// The package's entry resolves to its ES sources (metro.config.js), which the bundler shakes.
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
