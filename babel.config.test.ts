@@ -262,3 +262,108 @@ describe('valibot itself', () => {
     expect(v.safeParse(lazy, [[1]]).success).toBe(false);
   });
 });
+
+describe('a package required whole into one variable', () => {
+  const IN_TABS = path.join(__dirname, 'node_modules/@react-navigation/bottom-tabs/lib/fixture.js');
+  const withPlugin = (code: string, filename: string) =>
+    transformSync(code, {
+      filename,
+      configFile: false,
+      babelrc: false,
+      plugins: [plugins.namespaceRequiresAsImports],
+    })?.code ?? '';
+  const asPrinted = (code: string, filename: string) =>
+    transformSync(code, { filename, configFile: false, babelrc: false })?.code ?? '';
+
+  /** The names each import declaration of `source` takes, and whether a require of it is left. */
+  function usesOf(code: string, source: string) {
+    const imported: string[] = [];
+    let required = false;
+    traverse(parse(code), {
+      ImportDeclaration({ node }) {
+        if (node.source.value !== source) return;
+        for (const specifier of node.specifiers) {
+          if (specifier.type === 'ImportSpecifier' && specifier.imported.type === 'Identifier') {
+            imported.push(specifier.imported.name);
+          }
+        }
+      },
+      CallExpression({ node }) {
+        const [argument] = node.arguments;
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          if (argument?.type === 'StringLiteral' && argument.value === source) required = true;
+        }
+      },
+    });
+    return { imported: imported.sort(), required };
+  }
+
+  const READ_BY_NAME = `
+let Screens;
+try {
+  Screens = require('react-native-screens');
+} catch (e) {}
+export const enabled = () => Screens?.screensEnabled?.();
+export const component = () => Screens.Screen;
+`;
+
+  test('becomes named imports of the names read, which behave as the whole package did', () => {
+    const output = withPlugin(READ_BY_NAME, IN_TABS);
+    expect(usesOf(output, 'react-native-screens')).toEqual({
+      imported: ['Screen', 'screensEnabled'],
+      required: false,
+    });
+    const commonjs = transformSync(output, {
+      configFile: false,
+      babelrc: false,
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    })?.code;
+    const screens = {
+      screensEnabled: () => true,
+      Screen: 'the screen',
+      FullWindowOverlay: 'other',
+    };
+    const exports: Record<string, () => unknown> = {};
+    new Function('require', 'exports', commonjs ?? '')(
+      (name: string) => (name === 'react-native-screens' ? screens : {}),
+      exports,
+    );
+    expect(exports.enabled()).toBe(true);
+    expect(exports.component()).toBe('the screen');
+  });
+
+  test.each([
+    [
+      'the variable is used whole',
+      `const S = require('react-native-screens'); export const all = S;`,
+    ],
+    [
+      'a name is computed',
+      `const S = require('react-native-screens'); export const f = (n) => S[n];`,
+    ],
+    ['a property is written', `const S = require('react-native-screens'); S.Screen = null;`],
+    ['the variable is reassigned', `let S = require('react-native-screens'); S = {}; S.Screen;`],
+    [
+      'the package is not listed',
+      `const S = require('react-native-safe-area-context'); S.SafeAreaView;`,
+    ],
+  ])('is left as it is where %s', (_case, code) => {
+    expect(withPlugin(code, IN_TABS)).toBe(asPrinted(code, IN_TABS));
+  });
+
+  test('is left as it is outside the packages listed', () => {
+    const elsewhere = path.join(__dirname, 'src/utils/fixture.js');
+    expect(withPlugin(READ_BY_NAME, elsewhere)).toBe(asPrinted(READ_BY_NAME, elsewhere));
+  });
+
+  test("bottom-tabs' screen fallback imports only the two components and the flag it reads", () => {
+    const file = path.join(
+      __dirname,
+      'node_modules/@react-navigation/bottom-tabs/lib/module/views/ScreenFallback.js',
+    );
+    expect(usesOf(withPlugin(readFileSync(file, 'utf8'), file), 'react-native-screens')).toEqual({
+      imported: ['Screen', 'ScreenContainer', 'screensEnabled'],
+      required: false,
+    });
+  });
+});
