@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, Text } from 'react-native';
 
+import { fakeNetwork } from '../../test/fakes/network';
 import { screenPart } from './screenPart';
 
 // A part whose fetch the test settles by hand, one fetch at a time.
@@ -26,7 +27,10 @@ describe('in a browser', () => {
   beforeEach(() => {
     jest.replaceProperty(Platform, 'OS', 'web');
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    fakeNetwork.reset();
+  });
 
   test('a spinner while the part arrives, the error view when it failed, "Try again" fetches it again', async () => {
     const { load, fetches } = heldPart();
@@ -77,6 +81,21 @@ describe('in a browser', () => {
     expect(load).toHaveBeenCalledTimes(2);
     fetches[1].resolve();
     expect(await screen.findByText('second screen')).toBeOnTheScreen();
+  });
+
+  test('a part that could not be fetched offline is fetched again once the connection is back', async () => {
+    const { load, fetches } = heldPart();
+    const First = screenPart(load).screen('First');
+    fakeNetwork.goOffline();
+    render(<First />);
+    fetches[0].reject();
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeOnTheScreen();
+
+    act(() => fakeNetwork.goOnline());
+    expect(spinner()).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+    fetches[1].resolve();
+    expect(await screen.findByText('first screen')).toBeOnTheScreen();
   });
 });
 

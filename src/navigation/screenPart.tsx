@@ -1,6 +1,14 @@
-import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+} from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
+import { useIsOnline } from '../components/connection';
 import { ErrorView } from '../components/ErrorView';
 import { theme } from '../components/theme';
 import { t } from '../i18n';
@@ -83,7 +91,7 @@ export function screenPart<Module extends object>(load: () => Promise<Module>): 
         const Screen = part[name] as ComponentType<object>;
         return <Screen {...(props as object)} />;
       }
-      if (failed) return <ErrorView buttonText={t('Try again')} onButtonPress={retry} />;
+      if (failed) return <PartFailed retry={retry} />;
       return <PartLoading />;
     }
     PartScreen.displayName = `screenPart(${name})`;
@@ -91,6 +99,18 @@ export function screenPart<Module extends object>(load: () => Promise<Module>): 
   };
 
   return { load: fetchPart, screen };
+}
+
+/** A part that could not be fetched: asked for again by the button, or when the connection is back. */
+function PartFailed({ retry }: { retry: () => void }) {
+  const online = useIsOnline();
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const cameBack = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (cameBack) retry();
+  }, [online, retry]);
+  return <ErrorView buttonText={t('Try again')} onButtonPress={retry} />;
 }
 
 /** What a screen shows while its part arrives. */
