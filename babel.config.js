@@ -270,6 +270,39 @@ function namespaceRequiresAsImports({ types: t }) {
   };
 }
 
+// The drop-down picker keeps its themes and its texts in one table each, every theme with its
+// icon pictures and every language's texts, and looks an entry up by name at run time. The app
+// draws one picker, in the light theme with the English texts the picker falls back to (its
+// placeholder is the app's own), so only those entries, and the Spanish ones, are kept.
+const TRIMMED_TABLES = [
+  {
+    file: /react-native-dropdown-picker[\\/]src[\\/]themes[\\/]index\.js$/,
+    keep: ['DEFAULT', 'LIGHT'],
+  },
+  {
+    file: /react-native-dropdown-picker[\\/]src[\\/]translations[\\/]index\.js$/,
+    keep: ['EN', 'ES'],
+  },
+];
+
+function trimmedTables({ types: t }) {
+  return {
+    visitor: {
+      ExportDefaultDeclaration(path, state) {
+        const table = TRIMMED_TABLES.find(({ file }) => file.test(state.filename ?? ''));
+        const { declaration } = path.node;
+        if (!table || !t.isObjectExpression(declaration)) return;
+        declaration.properties = declaration.properties.filter((property) => {
+          if (!t.isObjectProperty(property) || property.computed) return true;
+          const { key } = property;
+          const name = t.isIdentifier(key) ? key.name : t.isStringLiteral(key) ? key.value : null;
+          return name === null || table.keep.includes(name);
+        });
+      },
+    },
+  };
+}
+
 // A library importing one function by name from lodash (`import { debounce } from 'lodash'`) would
 // bring all of lodash (70 KiB) into every bundle; lodash ships each function as its own module.
 function lodashMethodImports({ types: t }) {
@@ -303,6 +336,7 @@ module.exports = function (api) {
     selfReferencesAsExpressions,
     esBuildImports,
     namespaceRequiresAsImports,
+    trimmedTables,
   ];
   return {
     presets: ['babel-preset-expo'],
@@ -315,4 +349,5 @@ module.exports.plugins = {
   exportOnDeclarations,
   selfReferencesAsExpressions,
   namespaceRequiresAsImports,
+  trimmedTables,
 };

@@ -367,3 +367,56 @@ export const component = () => Screens.Screen;
     });
   });
 });
+
+describe("the drop-down picker's tables", () => {
+  const PICKER = path.join(__dirname, 'node_modules/react-native-dropdown-picker/src');
+
+  /** The keys of the module's default export, and the files it requires. */
+  function tableOf(file: string, trimmed: boolean) {
+    const code = readFileSync(file, 'utf8');
+    const output = trimmed
+      ? transformSync(code, {
+          filename: file,
+          configFile: false,
+          babelrc: false,
+          plugins: [plugins.trimmedTables],
+        })?.code
+      : code;
+    const keys: string[] = [];
+    const required: string[] = [];
+    traverse(parse(output ?? ''), {
+      ExportDefaultDeclaration({ node }) {
+        if (node.declaration.type !== 'ObjectExpression') return;
+        for (const property of node.declaration.properties) {
+          if (property.type === 'ObjectProperty' && property.key.type === 'Identifier') {
+            keys.push(property.key.name);
+          }
+        }
+      },
+      CallExpression({ node }) {
+        const [argument] = node.arguments;
+        if (node.callee.type === 'Identifier' && node.callee.name === 'require') {
+          if (argument?.type === 'StringLiteral') required.push(argument.value);
+        }
+      },
+    });
+    return { keys, required };
+  }
+
+  test.each([
+    ['themes/index.js', ['DEFAULT', 'LIGHT'], ['./light'], 'DARK'],
+    ['translations/index.js', ['EN', 'ES'], [], 'RU'],
+  ])('%s keeps only the entries the app reads', (file, kept, required, dropped) => {
+    const before = tableOf(path.join(PICKER, file), false);
+    expect(before.keys).toEqual(expect.arrayContaining([...kept, dropped]));
+    expect(tableOf(path.join(PICKER, file), true)).toEqual({ keys: kept, required });
+  });
+
+  test('the entries the picker falls back to are among those kept', () => {
+    const constants = readFileSync(path.join(PICKER, 'constants/index.js'), 'utf8');
+    expect(constants).toMatch(/LANGUAGE = \{\s*DEFAULT: 'EN',\s*FALLBACK: 'EN'/);
+    const themes = tableOf(path.join(PICKER, 'themes/index.js'), true);
+    expect(readFileSync(path.join(PICKER, 'themes/index.js'), 'utf8')).toMatch(/DEFAULT: 'LIGHT'/);
+    expect(themes.keys).toContain('LIGHT');
+  });
+});
