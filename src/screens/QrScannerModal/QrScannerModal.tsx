@@ -4,7 +4,6 @@ import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
-import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 import { H2, Text } from '../../components/Typography';
 import { t } from '../../i18n';
@@ -17,6 +16,7 @@ import {
 } from '../../state/account/selectors';
 import { ToastHost } from '../../components/ToastHost';
 import { usePreviewShape } from './previewShape';
+import { ScannerGlyph } from './ScannerGlyph';
 import { TorchButton } from './TorchButton';
 import { useTorchChoice } from './torchChoice';
 import { Viewfinder } from './Viewfinder';
@@ -93,9 +93,8 @@ function Scanner({ onClose }: { onClose: () => void }) {
         onPress={onClose}
         style={[styles.back, { top: insets.top + theme.fifteenScale }]}
       >
-        <Icon
+        <ScannerGlyph
           name="arrow-back-ios"
-          family="MaterialIcons"
           size={theme.twentyScale}
           color={theme.inverseTextColor}
         />

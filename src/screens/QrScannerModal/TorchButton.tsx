@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 import { t } from '../../i18n';
+import { ScannerGlyph } from './ScannerGlyph';
 
 interface TorchButtonProps {
   on: boolean;
@@ -21,9 +21,8 @@ export function TorchButton({ on, onPress }: TorchButtonProps) {
       onPress={onPress}
       style={[styles.button, { borderColor: color }]}
     >
-      <Icon
+      <ScannerGlyph
         name={on ? 'flashlight-off' : 'flashlight'}
-        family="MaterialCommunityIcons"
         size={theme.thirtyScale}
         color={color}
       />
