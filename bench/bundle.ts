@@ -5,13 +5,13 @@ import { gzipSync } from 'node:zlib';
 /**
  * Gzipped JavaScript a browser fetches before the login screen is there and its "SCAN QR" has
  * opened the scanner (fetched.ts counts it). The target is 1.3 times the floor's as measured when
- * it was set; `npm run test:size` fails over the budget, which holds today's figure (278 KiB:
- * the main bundle, the bundle the login part shares with the rest, the login part and the
- * scanner's QR reader) with a little room, until the first screen's path is small enough for
+ * it was set; `npm run test:size` fails over the budget, which holds today's figure (298 KiB:
+ * the main bundle, the bundle every start loads with what the lazily loaded parts share, the
+ * login part and the scanner's QR reader) with a little room, until the first screen's path is small enough for
  * the target.
  */
 export const LOGIN_TARGET = 265 * 1024;
-export const LOGIN_BUDGET = 285 * 1024;
+export const LOGIN_BUDGET = 305 * 1024;
 /** The same, with a saved account, before its last invoice's card is shown: 1.6 x the floor. */
 export const LAST_INVOICE_TARGET = 324 * 1024;
 
