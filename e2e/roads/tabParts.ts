@@ -8,7 +8,7 @@ import { eventually, SCREEN_WAIT, shown } from '../harness/wait';
 import { invoiceRows, onHomeTab, tabByLabel } from './screens';
 
 // The screens beyond the dashboard come in parts of their own, each a bundle named after it.
-export const PARTS = ['invoices', 'support', 'account', 'message'] as const;
+export const PARTS = ['invoices', 'support', 'account', 'message', 'payments'] as const;
 type PartName = (typeof PARTS)[number];
 const partBundle = (name: PartName) => new RegExp(`/_expo/static/js/web/${name}-[0-9a-f]+\\.js$`);
 

@@ -13,17 +13,18 @@ import { screenPart } from './screenPart';
 // lock come with the rest of the app.
 //
 // What a part shares with the rest of the app, or with another part, the web export moves into a
-// bundle that every start fetches, the login's included. So a screen that reads records with the
-// portal's schemas stays with the rest of the app, which holds them anyway: an invoice's and a
-// contract's details and the payment screens (a part with them would put the schemas on the
-// login's path).
+// bundle that every start fetches, the login's included. So the screens that read whole records
+// with the portal's schemas stay with the rest of the app, which holds them anyway (an invoice's
+// and a contract's details), and the payment screens read only the payment method's schema.
 export const invoicesPart = screenPart(() => import('./parts/invoices'));
 export const supportPart = screenPart(() => import('./parts/support'));
 /** The account screens and the contracts list, which the dashboard also opens. */
 export const accountPart = screenPart(() => import('./parts/account'));
 export const messagePart = screenPart(() => import('./parts/message'));
+/** Paying an invoice: the method list, each method and the results. */
+export const paymentsPart = screenPart(() => import('./parts/payments'));
 
-const PARTS = [invoicesPart, supportPart, accountPart, messagePart];
+const PARTS = [invoicesPart, supportPart, accountPart, messagePart, paymentsPart];
 
 /** Long enough for the dashboard's pictures to have gone first. */
 export const PARTS_IN_BACKGROUND_AFTER_MS = 2_000;

@@ -7,7 +7,9 @@ import {
 import { useMemo } from 'react';
 import * as v from '../../api/schemas/valibot';
 
-import { PaymentMethodSchema } from '../../api/schemas';
+// The one schema these screens read: on the web they come in a bundle of their own, and whatever
+// they import from the other schemas would move onto every start's path.
+import { PaymentMethodSchema } from '../../api/schemas/paymentMethod';
 import type { PaymentMethod } from '../../state/invoicePaymentMethods/models';
 import type { Invoice } from '../../state/invoices/models';
 import { readInvoice } from '../invoices/invoiceFields';
