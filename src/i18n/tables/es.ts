@@ -191,5 +191,6 @@ export const es: LanguageTable = {
     'Sending needs a connection: what you write here is kept until it is back.':
       'Para enviar se necesita conexión: lo que escribas aquí se guardará hasta que vuelva.',
     Loading: 'Cargando',
+    'There are no categories to choose from.': 'No hay categorías para elegir.',
   },
 };

@@ -5,6 +5,7 @@ import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
 import { Text } from '../../components/Typography';
+import { t } from '../../i18n';
 
 export interface CategoryPickerHandle {
   /** Opens or closes the list from outside, e.g. when another field takes the focus. */
@@ -53,6 +54,8 @@ export function CategoryPicker({
         setValue={(next) => onChangeValue(typeof next === 'function' ? next(value) : next)}
         items={items}
         placeholder={placeholder}
+        // The library's own text for an empty list is English.
+        translation={{ NOTHING_TO_SHOW: t('There are no categories to choose from.') }}
         onOpen={onOpen}
         // The form scrolls: a list of its own inside it would be a second virtualised list.
         listMode="SCROLLVIEW"
