@@ -6,6 +6,8 @@ import {
   type ReactNode,
 } from 'react';
 
+import { fetchedOnce } from '../utils/fetchedOnce';
+
 type ComponentName<Part> = {
   [Name in keyof Part]: Part[Name] extends ComponentType<never> ? Name : never;
 }[keyof Part];
@@ -38,34 +40,9 @@ export function lazyPart<Part extends object>(
   fetchPart: () => Promise<Part>,
   arrived: (part: Part) => void = () => undefined,
 ): LazyPart<Part> {
-  let part: Part | undefined;
-  let loading: Promise<Part> | undefined;
-  const listeners = new Set<() => void>();
+  const { load, current, subscribe } = fetchedOnce(fetchPart, arrived);
 
-  const load = () => {
-    loading ??= fetchPart().then(
-      (loaded) => {
-        part = loaded;
-        arrived(loaded);
-        listeners.forEach((listener) => listener());
-        return loaded;
-      },
-      (failure: unknown) => {
-        loading = undefined;
-        throw failure;
-      },
-    );
-    return loading;
-  };
-
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-
-  const useArrived = () => useSyncExternalStore(subscribe, () => part);
+  const useArrived = () => useSyncExternalStore(subscribe, current);
 
   function usePart(): { loaded: Part | undefined; failure: unknown } {
     const loaded = useArrived();
@@ -99,5 +76,5 @@ export function lazyPart<Part extends object>(
     return PartHost;
   }
 
-  return { load, current: () => part, screen, host };
+  return { load, current, screen, host };
 }

@@ -8,20 +8,25 @@ export function useIsOnline(): boolean {
   return useSyncExternalStore(watchConnection, isOnline, isOnline);
 }
 
+/** Calls `onReconnect` each time the connection comes back (not for the first reading). */
+export function useOnReconnect(onReconnect: () => void): void {
+  const online = useIsOnline();
+  const wasOnline = useRef(online);
+  const cameBackNow = useEffectEvent(onReconnect);
+  useEffect(() => {
+    const cameBack = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (cameBack) cameBackNow();
+  }, [online]);
+}
+
 /**
  * Calls `reload` when the connection comes back while the screen is the one in view: what it
  * showed was loaded before, or not at all. The screen stays mounted, so nothing typed is lost.
  */
 export function useReloadOnReconnect(reload: () => void): void {
-  const online = useIsOnline();
   const focused = useIsFocused();
-  const wasOnline = useRef(online);
-  const onReconnect = useEffectEvent(() => {
+  useOnReconnect(() => {
     if (focused) reload();
   });
-  useEffect(() => {
-    const cameBack = online && !wasOnline.current;
-    wasOnline.current = online;
-    if (cameBack) onReconnect();
-  }, [online]);
 }

@@ -1,17 +1,11 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ComponentType,
-} from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { useIsOnline } from '../components/connection';
+import { useOnReconnect } from '../components/connection';
 import { ErrorView } from '../components/ErrorView';
 import { theme } from '../components/theme';
 import { t } from '../i18n';
+import { fetchedOnce } from '../utils/fetchedOnce';
 
 /** The names of a module's exports that are components. */
 type ScreenName<Module> = {
@@ -36,32 +30,7 @@ export interface ScreenPart<Module> {
  * addresses, history and pushes reach their routes as before.
  */
 export function screenPart<Module extends object>(load: () => Promise<Module>): ScreenPart<Module> {
-  let loaded: Module | undefined;
-  let loading: Promise<Module> | undefined;
-  const listeners = new Set<() => void>();
-
-  const fetchPart = () => {
-    loading ??= load().then(
-      (part) => {
-        loaded = part;
-        listeners.forEach((listener) => listener());
-        return part;
-      },
-      (failure: unknown) => {
-        loading = undefined;
-        throw failure;
-      },
-    );
-    return loading;
-  };
-
-  const subscribe = (listener: () => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
-  const current = () => loaded;
+  const { load: fetchPart, current, subscribe } = fetchedOnce(load);
 
   // On a phone the part is inside the app's one bundle: asked for at once, it is there before any
   // screen draws, so a phone never shows the spinner.
@@ -103,13 +72,7 @@ export function screenPart<Module extends object>(load: () => Promise<Module>): 
 
 /** A part that could not be fetched: asked for again by the button, or when the connection is back. */
 function PartFailed({ retry }: { retry: () => void }) {
-  const online = useIsOnline();
-  const wasOnline = useRef(online);
-  useEffect(() => {
-    const cameBack = online && !wasOnline.current;
-    wasOnline.current = online;
-    if (cameBack) retry();
-  }, [online, retry]);
+  useOnReconnect(retry);
   return <ErrorView buttonText={t('Try again')} onButtonPress={retry} />;
 }
 
