@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { glyphBox } from './icons/glyphBox';
 import { ICON_FONT_OUTLINES } from './icons/glyphPaths';
+import { glyphSvg } from './icons/glyphSvg';
 import { basicIconFamily } from './icons/iconNames';
 import { DEFAULT_ICON_SIZE, type IconProps } from './icons/iconProps';
 
@@ -37,24 +37,7 @@ export function Icon({
   );
   return (
     <View aria-hidden testID={testID} style={[{ width: box.width, height: box.height }, layout]}>
-      {glyph
-        ? createElement(
-            'svg',
-            {
-              width: box.width,
-              height: box.height,
-              viewBox: box.viewBox,
-              'aria-hidden': true,
-              focusable: false,
-              // A font's glyph may reach out of its line; so may this one.
-              style: { display: 'block', overflow: 'visible' },
-            },
-            createElement('path', {
-              d: glyph.d,
-              fill: typeof paint === 'string' ? paint : DEFAULT_COLOR,
-            }),
-          )
-        : null}
+      {glyph ? glyphSvg(box, glyph.d, typeof paint === 'string' ? paint : DEFAULT_COLOR) : null}
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { Icon } from '../../components/Icon';
-import type { ScannerGlyphName } from './scannerGlyphNames';
+import { scannerGlyphFamily, type ScannerGlyphName } from './scannerGlyphNames';
 
 export type { ScannerGlyphName } from './scannerGlyphNames';
 
@@ -11,6 +11,5 @@ interface ScannerGlyphProps {
 
 /** One of the scanner's icons; the phones draw it from its icon font. */
 export function ScannerGlyph({ name, size, color }: ScannerGlyphProps) {
-  const family = name === 'arrow-back-ios' ? 'MaterialIcons' : 'MaterialCommunityIcons';
-  return <Icon name={name} family={family} size={size} color={color} />;
+  return <Icon name={name} family={scannerGlyphFamily(name)} size={size} color={color} />;
 }

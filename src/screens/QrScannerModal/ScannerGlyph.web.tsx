@@ -1,8 +1,8 @@
-import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { glyphBox } from '../../components/icons/glyphBox';
-import type { ScannerGlyphName } from './scannerGlyphNames';
+import { glyphSvg } from '../../components/icons/glyphSvg';
+import { scannerGlyphFamily, type ScannerGlyphName } from './scannerGlyphNames';
 import { SCANNER_OUTLINES } from './scannerOutlines';
 
 export type { ScannerGlyphName } from './scannerGlyphNames';
@@ -19,26 +19,12 @@ interface ScannerGlyphProps {
  * readers), from the scanner's own few outlines.
  */
 export function ScannerGlyph({ name, size, color }: ScannerGlyphProps) {
-  const font =
-    name === 'arrow-back-ios'
-      ? SCANNER_OUTLINES.MaterialIcons
-      : SCANNER_OUTLINES.MaterialCommunityIcons;
+  const font = SCANNER_OUTLINES[scannerGlyphFamily(name)];
   const glyph = (font.glyphs as Record<ScannerGlyphName, { advance: number; d: string }>)[name];
   const box = glyphBox(font, glyph.advance, size);
   return (
     <View aria-hidden style={{ width: box.width, height: box.height }}>
-      {createElement(
-        'svg',
-        {
-          width: box.width,
-          height: box.height,
-          viewBox: box.viewBox,
-          'aria-hidden': true,
-          focusable: false,
-          style: { display: 'block', overflow: 'visible' },
-        },
-        createElement('path', { d: glyph.d, fill: color }),
-      )}
+      {glyphSvg(box, glyph.d, color)}
     </View>
   );
 }
