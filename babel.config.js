@@ -186,90 +186,6 @@ function esBuildImports() {
   };
 }
 
-// A module that requires a whole package into one variable (`Screens = require('pkg')`) keeps
-// every export of that package in the bundle, since the bundler cannot tell which are read:
-// bottom-tabs does so with react-native-screens, for two components and a flag, and so brought the
-// native tabs and the rest of that package along. In the packages listed, where every use of such
-// a variable reads a named property, the require becomes an object of named imports of just those.
-const NAMESPACE_REQUIRES = [
-  {
-    files: /node_modules[\\/]@react-navigation[\\/]bottom-tabs[\\/]/,
-    packages: ['react-native-screens'],
-  },
-];
-
-/** The names read from the variable, or null when it is used otherwise. */
-function namesReadFrom(binding, assignment) {
-  const violations = binding.constantViolations.filter((violation) => violation !== assignment);
-  if (violations.length > 0) return null;
-  const names = new Set();
-  for (const reference of binding.referencePaths) {
-    const member = reference.parentPath;
-    const read =
-      (member.isMemberExpression() || member.isOptionalMemberExpression()) &&
-      member.node.object === reference.node &&
-      !member.node.computed &&
-      member.get('property').isIdentifier() &&
-      !(
-        member.parentPath.isAssignmentExpression() && member.parentPath.node.left === member.node
-      ) &&
-      !member.parentPath.isUpdateExpression() &&
-      !(member.parentPath.isUnaryExpression() && member.parentPath.node.operator === 'delete');
-    if (!read) return null;
-    names.add(member.node.property.name);
-  }
-  return names;
-}
-
-function namespaceRequiresAsImports({ types: t }) {
-  return {
-    visitor: {
-      Program(program, state) {
-        const rule = NAMESPACE_REQUIRES.find(({ files }) => files.test(state.filename ?? ''));
-        if (!rule) return;
-        const imports = [];
-        program.traverse({
-          CallExpression(call) {
-            const [source, ...rest] = call.node.arguments;
-            if (
-              !t.isIdentifier(call.node.callee, { name: 'require' }) ||
-              call.scope.hasBinding('require') ||
-              rest.length > 0 ||
-              !t.isStringLiteral(source) ||
-              !rule.packages.includes(source.value)
-            ) {
-              return;
-            }
-            const parent = call.parentPath;
-            let target;
-            if (parent.isVariableDeclarator() && parent.node.init === call.node)
-              target = parent.node.id;
-            else if (parent.isAssignmentExpression() && parent.node.right === call.node) {
-              target = parent.node.left;
-            }
-            if (!t.isIdentifier(target)) return;
-            const binding = call.scope.getBinding(target.name);
-            if (!binding) return;
-            const names =
-              binding && namesReadFrom(binding, parent.isAssignmentExpression() && parent);
-            if (!names || names.size === 0) return;
-            const specifiers = [];
-            const properties = [];
-            for (const name of names) {
-              const local = program.scope.generateUidIdentifier(name);
-              specifiers.push(t.importSpecifier(local, t.identifier(name)));
-              properties.push(t.objectProperty(t.identifier(name), t.identifier(local.name)));
-            }
-            imports.push(t.importDeclaration(specifiers, t.stringLiteral(source.value)));
-            call.replaceWith(t.objectExpression(properties));
-          },
-        });
-        if (imports.length > 0) program.unshiftContainer('body', imports);
-      },
-    },
-  };
-}
-
 // The drop-down picker keeps its themes and its texts in one table each, every theme with its
 // icon pictures and every language's texts, and looks an entry up by name at run time. The app
 // draws one picker, in the light theme with the English texts the picker falls back to (its
@@ -335,7 +251,6 @@ module.exports = function (api) {
     exportOnDeclarations,
     selfReferencesAsExpressions,
     esBuildImports,
-    namespaceRequiresAsImports,
     trimmedTables,
   ];
   return {
@@ -348,6 +263,5 @@ module.exports = function (api) {
 module.exports.plugins = {
   exportOnDeclarations,
   selfReferencesAsExpressions,
-  namespaceRequiresAsImports,
   trimmedTables,
 };

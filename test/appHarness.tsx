@@ -31,11 +31,17 @@ export interface RenderAppOptions {
   user?: Client;
   /** Jest's fake clock from the first frame on (the saved state is restored before). */
   fakeTimers?: boolean;
+  /** The window's bottom safe area, as on a phone with a home indicator. */
+  bottomInset?: number;
 }
 
 /** The app's navigator on the app's own store, as the root component draws it once the saved
  * state is restored. */
-export async function renderApp({ user, fakeTimers = false }: RenderAppOptions = {}) {
+export async function renderApp({
+  user,
+  fakeTimers = false,
+  bottomInset = 0,
+}: RenderAppOptions = {}) {
   await clearDevice();
   const app: TestStore = createTestStore();
   rendered = app;
@@ -43,7 +49,9 @@ export async function renderApp({ user, fakeTimers = false }: RenderAppOptions =
   if (user) app.store.dispatch(loadUser(user));
   if (fakeTimers) jest.useFakeTimers();
   render(
-    <SafeAreaProvider initialMetrics={METRICS}>
+    <SafeAreaProvider
+      initialMetrics={{ ...METRICS, insets: { ...METRICS.insets, bottom: bottomInset } }}
+    >
       <Provider store={app.store}>
         <RootNavigator screens={nextScreens} />
       </Provider>

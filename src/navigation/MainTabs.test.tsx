@@ -9,6 +9,7 @@ import {
   StyleSheet,
   type AppStateStatus,
 } from 'react-native';
+import { Screen, ScreenContainer } from 'react-native-screens';
 
 import { theme } from '../components/theme';
 import { initI18n } from '../i18n/service';
@@ -56,8 +57,11 @@ afterEach(async () => {
 });
 
 /** A cold start with an account in use (without a logo to wait for), on the home tab. */
-async function onMain() {
-  const shown = await renderApp({ user: client('1001', 'Camila Ortega', { isp_branding: null }) });
+async function onMain(bottomInset = 0) {
+  const shown = await renderApp({
+    user: client('1001', 'Camila Ortega', { isp_branding: null }),
+    bottomInset,
+  });
   app = shown;
   await waitUntil(() => isOnScreen('Home'), 'the home tab');
   return shown;
@@ -152,6 +156,61 @@ describe('the tab bar', () => {
     await onMain();
     await keyboard('keyboardDidShow');
     expect(tabs()).toHaveLength(4);
+  });
+});
+
+describe("the tabs' scenes", () => {
+  const drawn = (testID: string, options = {}) => screen.queryByTestId(testID, options) !== null;
+  const press = (name: string) =>
+    act(async () => fireEvent.press(screen.getByRole('tab', { name })));
+
+  test("a tab is drawn from its first showing on, and then kept out of a screen reader's reach", async () => {
+    const shown = await onMain();
+    expect(drawn('home-scroll')).toBe(true);
+    expect(drawn('invoices-list', { includeHiddenElements: true })).toBe(false);
+
+    await press('Facturas');
+    await waitUntil(() => drawn('invoices-list'), 'the invoices');
+    expect(drawn('home-scroll')).toBe(false);
+    expect(drawn('home-scroll', { includeHiddenElements: true })).toBe(true);
+
+    await press('Inicio');
+    await waitUntil(() => isOnScreen('Home'), 'the dashboard again');
+    expect(drawn('home-scroll')).toBe(true);
+    expect(drawn('invoices-list')).toBe(false);
+    expect(drawn('invoices-list', { includeHiddenElements: true })).toBe(true);
+    expect(focusedRoutes(shown)).toEqual(['Main', 'Home', 'Home']);
+  });
+
+  test('once a change is over, only the tab shown stays attached', async () => {
+    await onMain();
+    // The tabs' own scenes, not the stacks' screens inside them.
+    const activity = () =>
+      screen
+        .UNSAFE_getByType(ScreenContainer)
+        .findAll((node) => node.type === Screen, { deep: false })
+        .map((scene) => scene.props.activityState);
+    expect(activity()).toEqual([2]);
+    await press('Soporte');
+    await settle();
+    expect(activity()).toEqual([0, 2]);
+    await press('Configuración');
+    await settle();
+    expect(activity()).toEqual([0, 0, 2]);
+  });
+
+  test("back on another tab's first screen goes to the dashboard", async () => {
+    const shown = await onMain();
+    await press('Soporte');
+    await waitUntil(() => isOnScreen('Support'), 'the support tab');
+    await act(async () => shown.state().navigationReducer.navigation?.goBack());
+    await waitUntil(() => focusedRoutes(shown).join() === 'Main,Home,Home', 'the dashboard');
+  });
+
+  test('the bar keeps clear of the bottom safe area', async () => {
+    await onMain(34);
+    const [bar] = screen.UNSAFE_getAllByProps({ accessibilityRole: 'tablist' });
+    expect(StyleSheet.flatten(bar.props.style).paddingBottom).toBe(34);
   });
 });
 

@@ -1,4 +1,3 @@
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useEffectEvent, useRef, type ComponentType } from 'react';
 import { AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
@@ -10,6 +9,7 @@ import { showModal } from '../state/localAuthentication/actions';
 import { selectIsLocalAuthenticationDisabled } from '../state/localAuthentication/selectors';
 import { setFirstInit } from '../state/root/actions';
 import { selectFirstInit } from '../state/root/selectors';
+import { createTabNavigator, type TabBarRenderProps } from './createTabNavigator';
 import { HomeStack } from './HomeStack';
 import { InvoicesStack } from './InvoicesStack';
 import { usePartsInBackground } from './lazyScreens';
@@ -19,7 +19,7 @@ import { SupportStack } from './SupportStack';
 import { TabBar } from './TabBar';
 import { TABS } from './tabs';
 
-const Tab = createBottomTabNavigator<MainTabsParamList>();
+const Tab = createTabNavigator<MainTabsParamList>();
 
 /** Leaving the foreground arms the lock; iOS passes through "inactive" on its way out. */
 export const isLeavingForeground = (state: AppStateStatus) =>
@@ -54,10 +54,10 @@ function useLocalAuthenticationRequests() {
 }
 
 // The connection banner sits on the tab bar, so that every tab shows it in one place.
-const renderTabBar = ({ state, navigation, insets }: BottomTabBarProps) => (
+const renderTabBar = ({ state, navigation, bottomInset }: TabBarRenderProps) => (
   <>
     <ConnectionBanner />
-    <TabBar tabs={TABS} state={state} navigation={navigation} bottomInset={insets.bottom} />
+    <TabBar tabs={TABS} state={state} navigation={navigation} bottomInset={bottomInset} />
   </>
 );
 
@@ -80,10 +80,7 @@ export function MainTabs() {
   return (
     <View style={styles.fill}>
       <StatusBar hidden={false} />
-      <Tab.Navigator
-        tabBar={renderTabBar}
-        screenOptions={{ headerShown: false, animation: 'shift' }}
-      >
+      <Tab.Navigator tabBar={renderTabBar}>
         {TABS.map(({ route }) => (
           <Tab.Screen
             key={route}

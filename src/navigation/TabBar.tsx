@@ -1,13 +1,13 @@
-import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { theme } from '../components/theme';
+import type { TabBarRenderProps } from './createTabNavigator';
 import { isTabBarVisibleFor } from './tabBarVisibility';
 import { TabButton } from './TabButton';
 import type { TabRow } from './tabs';
 
-export interface TabBarProps extends Pick<BottomTabBarProps, 'state' | 'navigation'> {
+export interface TabBarProps extends Pick<TabBarRenderProps, 'state' | 'navigation'> {
   tabs: readonly TabRow[];
   disabled?: boolean;
   /** Space kept below the buttons, e.g. for the home indicator. */

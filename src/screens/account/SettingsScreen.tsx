@@ -1,5 +1,8 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation, type CompositeNavigationProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  type CompositeNavigationProp,
+  type NavigationProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -31,7 +34,7 @@ import { selectHasSeveralAccounts, selectOffersContracts, selectOtherAccounts } 
 
 type SettingsNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<SettingsStackParamList, 'Settings'>,
-  BottomTabNavigationProp<MainTabsParamList>
+  NavigationProp<MainTabsParamList>
 >;
 
 function Card({
