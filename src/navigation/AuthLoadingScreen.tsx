@@ -1,6 +1,15 @@
 import { getActionFromState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useCallback, useContext, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ComponentType,
+} from 'react';
 
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 
@@ -55,10 +64,15 @@ export function AuthLoadingScreen({ navigation, route: { params } }: Props) {
       else if (resume) navigation.dispatch(resume);
       else navigation.navigate('Main', { screen: 'Home' });
     };
-    // The next screen may be fetched meanwhile (only the one it leads to); a failed fetch moves
-    // on all the same, to the error screen.
+    // The next screen is asked for now (only the one it leads to), so that its part arrives and
+    // runs during the splash, in a task of its own, and the move draws it at once. A failed
+    // fetch moves on all the same, to the error screen, which asks again.
+    const ready = nextScreensReady(route === 'Login' ? 'Login' : 'Main').then(
+      () => undefined,
+      () => undefined,
+    );
     const timer = setTimeout(() => {
-      nextScreensReady(route === 'Login' ? 'Login' : 'Main').then(leave, leave);
+      ready.then(leave);
     }, SPLASH_DELAY_MS);
     // Leaving the splash cancels its move, so a link that reached 'Main' first stays there.
     return () => {
@@ -68,4 +82,24 @@ export function AuthLoadingScreen({ navigation, route: { params } }: Props) {
   }, [route, dispatch, navigation, nextScreensReady, resumeAt]);
 
   return logoUrl ? <LogoSplash uri={logoUrl} onLoadEnd={onLogoLoadEnd} /> : <SplashImage />;
+}
+
+/**
+ * `Screen` as the splash leads to it: the move keeps the splash picture on screen and the screen
+ * is drawn in a deferred pass, which React renders in slices with the page answering between
+ * them, rather than in the task that moves. Later visits (after the last account is deleted,
+ * say) draw it at once.
+ */
+export function drawnAfterSplash(Screen: ComponentType): ComponentType {
+  let shownOnce = false;
+  function AfterSplash() {
+    const [afterSplash] = useState(() => !shownOnce);
+    const drawn = useDeferredValue(true, !afterSplash);
+    useEffect(() => {
+      shownOnce = true;
+    }, []);
+    return drawn ? <Screen /> : <SplashImage />;
+  }
+  AfterSplash.displayName = `AfterSplash(${Screen.displayName ?? Screen.name})`;
+  return AfterSplash;
 }

@@ -15,7 +15,7 @@ import { useAppDispatch } from '../state/hooks';
 import { screenAddresses, takeStartingAddress } from '../platform/links';
 import { setNavigationRef } from '../state/navigation/actions';
 import { addressLinking, stateOfAddress } from './addresses';
-import { AuthLoadingScreen, NextScreensContext } from './AuthLoadingScreen';
+import { AuthLoadingScreen, drawnAfterSplash, NextScreensContext } from './AuthLoadingScreen';
 import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
 import type { RootParamList } from './routes';
@@ -111,7 +111,7 @@ export function RootNavigator({ screens, handleStartingLink = true }: RootNaviga
   // Every route of the root has its screen; one missing here fails the type check.
   const { Login, Main, ready } = screens;
   const rootScreens = useMemo<RootScreens>(
-    () => ({ AuthLoading: AuthLoadingScreen, Login, Main }),
+    () => ({ AuthLoading: AuthLoadingScreen, Login: drawnAfterSplash(Login), Main }),
     [Login, Main],
   );
   const routes = Object.keys(rootScreens) as (keyof RootParamList)[];
