@@ -1,7 +1,10 @@
-// The Expo defaults, with one change to the transform cache.
+// The Expo defaults, with a change to the transform cache, the resolution of one library and
+// the web export's cut into bundles (metro.serializer.js).
 const { createHash } = require('node:crypto');
 
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withBundleCuts } = require('./metro.serializer');
 
 const config = getDefaultConfig(__dirname);
 
@@ -35,4 +38,4 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     platform,
   );
 
-module.exports = config;
+module.exports = withBundleCuts(config);

@@ -9,9 +9,11 @@ import { loginPrompt, onHomeTab, scanButton, tabByLabel } from './screens';
 
 // The rest of the app is a bundle of its own; with a saved entry its decoders are needed before
 // anything is restored. Without one the splash waits for the login part, another bundle, and the
-// rest is fetched only once the scanner has read a code.
+// rest is fetched only once the scanner has read a code, with the bundle of what the lazily
+// loaded parts share, which the page does not load.
 const REST_OF_APP = /\/_expo\/static\/js\/web\/application-[^/]*\.js$/;
 const LOGIN_PART = /\/_expo\/static\/js\/web\/login-[^/]*\.js$/;
+const SHARED_BUNDLE = /\/_expo\/static\/js\/web\/__common-[^/]*\.js$/;
 
 /** What the browser keeps for the app: the saved entry and the token entries beside it. */
 async function savedStorage(page: Page): Promise<Record<string, string>> {
@@ -113,13 +115,21 @@ export const restoreRetry: Road = {
     await page.reload();
     await bothAccounts(ctx);
 
-    // "Try again" fetches again and restores them too, without a reload.
-    await failNextFetch(ctx);
-    await page.reload();
-    await tryAgain(page).first().waitFor({ state: 'visible' });
-    await tryAgain(page).click();
-    await bothAccounts(ctx);
-    assert.equal(await loginPrompt(page).count(), 0, 'the login screen is shown');
+    // "Try again" fetches again and restores them too, without a reload; the same when it is
+    // the shared bundle whose fetch fails.
+    for (const bundle of [REST_OF_APP, SHARED_BUNDLE]) {
+      const dropped = await failNextFetch(ctx, bundle);
+      await page.reload();
+      await tryAgain(page).first().waitFor({ state: 'visible' });
+      assert.equal(dropped.failed(), 1, `the fetch of ${bundle} failed`);
+      // The dashboard saved its newer invoices meanwhile: the accounts and tokens are what counts.
+      const kept = await savedStorage(page);
+      assert.equal(savedAccounts(kept['persist:velmora']), 2, 'the saved accounts were lost');
+      assert.deepEqual(Object.keys(kept).sort(), Object.keys(saved).sort(), 'tokens were lost');
+      await tryAgain(page).click();
+      await bothAccounts(ctx);
+      assert.equal(await loginPrompt(page).count(), 0, 'the login screen is shown');
+    }
   },
 };
 
@@ -131,8 +141,11 @@ export const loginRetry: Road = {
   async run(ctx) {
     const { page } = ctx;
     const restAsked: number[] = [];
+    const sharedAsked: number[] = [];
     page.on('request', (request) => {
-      if (REST_OF_APP.test(new URL(request.url()).pathname)) restAsked.push(Date.now());
+      const { pathname } = new URL(request.url());
+      if (REST_OF_APP.test(pathname)) restAsked.push(Date.now());
+      if (SHARED_BUNDLE.test(pathname)) sharedAsked.push(Date.now());
     });
     // The connection is down for the login part (its preload and the app's own request) until
     // the error view is there.
@@ -153,6 +166,7 @@ export const loginRetry: Road = {
     await shown(loginPrompt(page), 'the login prompt, in Spanish');
     await page.waitForTimeout(500);
     assert.deepEqual(restAsked, [], 'the rest of the app was fetched before a code was read');
+    assert.deepEqual(sharedAsked, [], 'the shared bundle was fetched before a code was read');
 
     // The camera shows 2001's code: read, it brings the rest of the app and links the account.
     const pressedAt = Date.now();
@@ -160,5 +174,7 @@ export const loginRetry: Road = {
     await onHomeTab(ctx, 30_000);
     assert.equal(restAsked.length, 1, 'the rest of the app fetched once');
     assert.ok(restAsked[0] >= pressedAt, 'the rest of the app fetched before the scan');
+    assert.equal(sharedAsked.length, 1, 'the shared bundle fetched once, with the rest');
+    assert.ok(sharedAsked[0] >= pressedAt, 'the shared bundle fetched before the scan');
   },
 };

@@ -4,10 +4,12 @@ import { providePushStreamDecoders } from '../platform/devPushStream';
 import { createNotificationChannel } from '../platform/notificationChannel';
 import { loadApplication } from './applicationBundle';
 import { translateFromTablesUntilServiceStarts } from './firstTranslations';
+import { fetchSharedBundleWithParts } from './sharedBundle';
 import { store } from './store';
 
 /** Work done once per process before the root component is registered. */
 export function prepareApplication(): void {
+  fetchSharedBundleWithParts();
   translateFromTablesUntilServiceStarts();
   providePushStreamDecoders(loadApplication);
   prepareMainTabs(store.dispatch);
