@@ -127,6 +127,10 @@ describe('links opening the app', () => {
   });
 
   test('a starting link processed before the splash is over leaves the account on Main', async () => {
+    // The rest of the app already loaded, as a browser that has cached it has: the link's account
+    // is then linked well within the splash, whatever the machine's load (a first load of those
+    // modules here can outlast the splash and turn this into a race).
+    await import('../app/application');
     fakeLinks.startingLink = portal.current.linkFor('1001');
     const shown = await renderApp();
     app = shown;
