@@ -1,8 +1,6 @@
 import {
   NavigationContainer,
   useNavigationContainerRef,
-  type InitialState,
-  type LinkingOptions,
   type NavigationAction,
   type NavigationState,
   type Router,
@@ -12,10 +10,9 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 
 import { useAppDispatch } from '../state/hooks';
 
-import { screenAddresses, takeStartingAddress } from '../platform/links';
 import { setNavigationRef } from '../state/navigation/actions';
-import { addressLinking, stateOfAddress } from './addresses';
 import { AuthLoadingScreen, drawnAfterSplash, NextScreensContext } from './AuthLoadingScreen';
+import { browserAddresses } from './browserAddresses';
 import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
 import type { RootParamList } from './routes';
@@ -53,25 +50,6 @@ export interface NextScreens {
   ready: (route: 'Login' | 'Main') => Promise<unknown>;
 }
 
-interface Addresses {
-  linking: LinkingOptions<RootParamList>;
-  initialState: InitialState;
-}
-
-/**
- * In a browser the navigator keeps the address bar and the history: the app always starts at
- * the splash, which keeps the address the page was opened at and then opens its screen.
- */
-function browserAddresses(): Addresses | null {
-  if (!screenAddresses) return null;
-  const address = takeStartingAddress();
-  const resume = address ? stateOfAddress(address) : undefined;
-  return {
-    linking: addressLinking(resume ? address : null),
-    initialState: { routes: [{ name: 'AuthLoading', params: { resume } }] },
-  };
-}
-
 // History (the browser's back and forward) moves between the app's screens only: the splash and
 // the login screen are left by the app itself, never for an entry recorded while an account was
 // in use. A refused move puts the browser back on the entry it left.
@@ -92,7 +70,7 @@ export function RootNavigator({ screens, handleStartingLink = true }: RootNaviga
   const dispatch = useAppDispatch();
   const navigation = useNavigationContainerRef<RootParamList>();
   const stopLinks = useRef<(() => void) | null>(null);
-  // Before the container is drawn: it writes the address of its first screen at once.
+  // In a browser, before the container is drawn: it writes the address of its first screen at once.
   const [addresses] = useState(browserAddresses);
 
   useEffect(() => {
