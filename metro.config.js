@@ -1,6 +1,7 @@
-// The Expo defaults, with a change to the transform cache, the resolution of one library and
+// The Expo defaults, with a change to the transform cache, the resolution of two libraries and
 // the web export's cut into bundles (metro.serializer.js).
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -30,12 +31,27 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // hooks of its entry, for one), and tslib leaves the bundles.
 const SOURCE_ENTRIES = { '@shopify/flash-list': '@shopify/flash-list/src/index.ts' };
 
+// On the web, React Native for the web's Animated object without the lists it carries.
+const WEB_ANIMATED_OBJECT = path.join(
+  ...['react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'],
+);
+const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animatedWithoutLists.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  (upstreamResolve ?? context.resolveRequest)(
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolve ?? context.resolveRequest)(
     context,
     SOURCE_ENTRIES[moduleName] ?? moduleName,
     platform,
   );
+  if (
+    platform === 'web' &&
+    resolution.type === 'sourceFile' &&
+    resolution.filePath.endsWith(WEB_ANIMATED_OBJECT)
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
+  }
+  return resolution;
+};
 
 module.exports = withBundleCuts(config);

@@ -4,14 +4,12 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * Gzipped JavaScript a browser fetches before the login screen is there and its "SCAN QR" has
- * opened the scanner (fetched.ts counts it). The target is 1.3 times the floor's as measured when
- * it was set; `npm run test:size` fails over the budget, which holds today's figure (298 KiB:
- * the main bundle, the bundle every start loads with what the lazily loaded parts share, the
- * login part and the scanner's QR reader) with a little room, until the first screen's path is small enough for
- * the target.
+ * opened the scanner (fetched.ts counts it): the main bundle, the runtime, the login part and the
+ * scanner's QR reader. The target is 1.3 times the floor's as measured when it was set, and
+ * `npm run test:size` fails over it.
  */
 export const LOGIN_TARGET = 265 * 1024;
-export const LOGIN_BUDGET = 305 * 1024;
+export const LOGIN_BUDGET = LOGIN_TARGET;
 /** The same, with a saved account, before its last invoice's card is shown: 1.6 x the floor. */
 export const LAST_INVOICE_TARGET = 324 * 1024;
 
