@@ -76,6 +76,13 @@ describe('refused links', () => {
     const { app } = bed;
     await link(portal.current.linkFor('1001'));
     await link(portal.current.linkFor('1002'));
+    // The flags load the link started answers in its own time: it lands first, so that what the
+    // refused link dispatches is all that follows.
+    const types = () => app.types();
+    await app.until(
+      () => types().lastIndexOf('SET_FEATURE_FLAGS') > types().lastIndexOf('LOAD_FEATURE_FLAGS'),
+      "the second account's feature flags",
+    );
     const before = app.state().userReducer;
     await link(`${ACCOUNT_LINK_URL}/not-a-code`);
     expect(await getUserToken()).toBe(portal.current.accessTokenOf('1002'));
