@@ -1,6 +1,11 @@
 import { runInNewContext } from 'node:vm';
 
-import { sharedBundleNeeds, withPreloads, type StartUpFiles } from './scripts/web-start-up';
+import {
+  sharedBundleNeeds,
+  withCompileHint,
+  withPreloads,
+  type StartUpFiles,
+} from './scripts/web-start-up';
 
 const FILES: StartUpFiles = {
   login: '/_expo/static/js/web/login-1.js',
@@ -132,4 +137,12 @@ test('the page declares the typeface with swap, and a second run replaces the fi
     'href="/assets/fonts/montserrat.4.woff2" as="font" type="font/woff2" crossorigin',
   );
   expect(withPreloads(once, FILES)).toBe(once);
+});
+
+test('a bundle begins with the compile hint on a line of its own, once', () => {
+  const bundle = '__d(function(g,r){r(0)},0,[]);\n__r(0);';
+  const hinted = withCompileHint(bundle);
+  expect(hinted.split('\n')[0]).toBe('//# allFunctionsCalledOnLoad');
+  expect(hinted.slice(hinted.indexOf('\n') + 1)).toBe(bundle);
+  expect(withCompileHint(hinted)).toBe(hinted);
 });

@@ -8,8 +8,9 @@
 // The export has the page load that shared bundle at every start. The page no longer names it:
 // it notes which bundles need it, read from the bundles' own dependency lists, and the app
 // fetches it together with each of those (src/app/sharedBundle.web.ts). The build fails when the
-// page's own scripts or the login's path would need it. Run after `expo export` and before the
-// service worker is built (npm's postbuild:web):
+// page's own scripts or the login's path would need it. The bundles a start runs also get V8's
+// compile hint (withCompileHint). Run after `expo export` and before the service worker is built
+// (npm's postbuild:web):
 //
 //   npx tsx scripts/web-start-up.ts [dist]
 import { createHash } from 'node:crypto';
@@ -237,6 +238,16 @@ function sharedBundle(dist: string, scripts: string, html: string, login: string
   return sharedBundleNeeds(bundles, `/${scripts}/${shared}`, page, login);
 }
 
+// V8 compiles every function of a script that begins with this comment at once, on a background
+// thread while the script streams in, rather than each on the main thread when first called. The
+// bundles a start runs call nearly all of theirs while the first screens are drawn.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** A bundle's source with the compile hint as its first line (once). */
+export function withCompileHint(source: string): string {
+  return source.startsWith(COMPILE_HINT) ? source : `${COMPILE_HINT}\n${source}`;
+}
+
 function main() {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const scripts = '_expo/static/js/web';
@@ -250,10 +261,24 @@ function main() {
     splash: onlyFile(dist, 'assets/assets/images/web', /^splash\.[0-9a-f]+\.webp$/),
     faces: copyFaces(dist),
   };
-  writeFileSync(file, withPreloads(html, files));
+  const page = withPreloads(html, files);
+  writeFileSync(file, page);
+  // What a start runs: the page's scripts, then the login part or the rest (with the shared
+  // bundle when the rest needs it).
+  const hinted = [
+    ...[...page.matchAll(/<script src="([^"]+\.js)"/g)].map((match) => match[1]),
+    files.login,
+    files.application,
+    ...(files.shared ? [files.shared.bundle] : []),
+  ];
+  for (const script of hinted) {
+    const bundle = path.join(dist, script);
+    writeFileSync(bundle, withCompileHint(readFileSync(bundle, 'utf8')));
+  }
   console.log(
     `start-up: index.html declares the typeface and preloads it, ${files.splash}, and ` +
-      `${files.login} or, with a saved entry, ${files.application}`,
+      `${files.login} or, with a saved entry, ${files.application}; ${hinted.length} bundles ` +
+      'are compiled at once',
   );
   if (files.shared) {
     console.log(
