@@ -15,7 +15,6 @@ const esmPackages = [
   '@redux-saga',
   'typed-redux-saga',
   'redux-persist',
-  'i18next',
   '@shopify/flash-list',
   '@noble/hashes',
   'react-content-loader',

@@ -4,8 +4,7 @@ import localizedFormat from 'dayjs/plugin/localizedFormat';
 import { StyleSheet, View } from 'react-native';
 
 import { lastAnswerAt } from '../api';
-import { t } from '../i18n';
-import { i18n } from '../i18n/service';
+import { t, textLanguage } from '../i18n';
 import { useAppSelector } from '../state/hooks';
 import { selectShownKeptAt } from '../state/keptInvoices/selectors';
 import { useIsOnline } from './connection';
@@ -22,7 +21,7 @@ const SHOWING_DATA_OF = 'No connection: showing the data of {{date}}';
 export function loadedAtText(at: number | undefined): string | undefined {
   if (at === undefined) return undefined;
   // Dates follow the language of the texts; dayjs knows only the locales registered above.
-  const locale = (i18n.resolvedLanguage ?? i18n.language ?? '').startsWith('es') ? 'es' : 'en';
+  const locale = textLanguage().startsWith('es') ? 'es' : 'en';
   return dayjs(at).locale(locale).format('L LT');
 }
 

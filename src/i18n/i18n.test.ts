@@ -84,6 +84,79 @@ describe('t', () => {
   });
 });
 
+describe('lookup', () => {
+  // Nested records and a fallback with entries of its own: the shipped tables have neither, but
+  // the service reads them so.
+  const spanish = {
+    Invoices: 'Facturas',
+    'a.b': 'punto',
+    menu: { home: 'Inicio', deep: { more: 'Más' }, count: 3 },
+  };
+  const english = { 'Only in English': 'English text', Invoices: 'Bills' };
+  let module: I18nModule;
+
+  beforeAll(async () => {
+    ({ module } = startOn('es-AR', () => {
+      jest.doMock('./config', () => {
+        const config = jest.requireActual<typeof import('./config')>('./config');
+        const table = (translations: object) => ({
+          NSCameraUsageDescription: '',
+          translations: translations as Record<string, string>,
+        });
+        return {
+          ...config,
+          supportedLocales: {
+            en: { name: 'English', table: table(english) },
+            es: { name: 'Spanish', table: table(spanish) },
+          },
+        };
+      });
+    }));
+    await module.initI18n();
+  });
+
+  test.each([
+    ['Invoices', 'Facturas'],
+    ['menu__home', 'Inicio'],
+    ['menu__deep__more', 'Más'],
+    ['a.b', 'punto'],
+    ['Only in English', 'English text'],
+  ])('%j gives %j without a warning', (key, text) => {
+    expect(module.t(key)).toBe(text);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    'menu',
+    'menu__count',
+    'menu__missing',
+    'menu__deep__more__x',
+    'a__b',
+    'constructor',
+    'toString',
+    '__proto__',
+    'menu__constructor',
+    'Invoices__length',
+  ])('%j, which leads to no text, gives the key and warns', (key) => {
+    expect(module.t(key)).toBe(key);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith(`Hey! missing key in translations was found: ${key}`);
+  });
+
+  test('in the fallback language the fallback table answers and a missing key is not logged', async () => {
+    await module.i18n.changeLanguage('en');
+    try {
+      expect(module.i18n.language).toBe('en');
+      expect(module.t('Invoices')).toBe('Bills');
+      expect(module.t('menu__home')).toBe('menu__home');
+      expect(warn).not.toHaveBeenCalled();
+    } finally {
+      await module.i18n.changeLanguage('es');
+    }
+    expect(module.t('Invoices')).toBe('Facturas');
+  });
+});
+
 describe('language', () => {
   test.each(['en-US', 'en', 'es-AR', 'pt-BR', 'fr-FR'])(
     'a device set to %s still shows Spanish',
@@ -151,6 +224,57 @@ describe('initI18n', () => {
     });
     await expect(module.initI18n()).rejects.toThrow('No "translations" table for language "es"');
     expect(module.t('Invoices')).toBe('Invoices');
+  });
+});
+
+describe('initI18n with a loader that answers later', () => {
+  function startWithLateLoader() {
+    const answers = new Map<
+      string,
+      (failure: Error | null, record: Record<string, string> | false) => void
+    >();
+    const read = jest.fn(
+      (
+        language: string,
+        _namespace: string,
+        callback: (failure: Error | null, record: Record<string, string> | false) => void,
+      ) => {
+        answers.set(language, callback);
+      },
+    );
+    const { module } = startOn('es-AR', () => {
+      jest.doMock('./tableBackend', () => ({ tableBackend: { read } }));
+    });
+    return { module, answers, read };
+  }
+
+  test('completes once both tables have answered, showing keys until then', async () => {
+    const { module, answers, read } = startWithLateLoader();
+    let settled = false;
+    const started = module.initI18n().then(() => (settled = true));
+    expect(read.mock.calls.map(([language, namespace]) => [language, namespace])).toEqual([
+      ['es', 'translations'],
+      ['en', 'translations'],
+    ]);
+    expect(module.t('Invoices')).toBe('Invoices');
+    answers.get('es')?.(null, { Invoices: 'Facturas' });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(module.t('Invoices')).toBe('Invoices');
+    answers.get('en')?.(null, {});
+    await started;
+    expect(module.t('Invoices')).toBe('Facturas');
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  test('rejects with the failure of the fallback table, and keeps what did load', async () => {
+    const { module, answers } = startWithLateLoader();
+    const started = module.initI18n();
+    answers.get('en')?.(new Error('no English'), false);
+    answers.get('es')?.(null, { Invoices: 'Facturas' });
+    await expect(started).rejects.toThrow('no English');
+    expect(module.t('Invoices')).toBe('Facturas');
+    expect(module.t('Home')).toBe('Home');
   });
 });
 

@@ -1,9 +1,15 @@
-import type { LanguageDetectorAsyncModule } from 'i18next';
-
 import { getLocale } from '../platform/device';
 import type { SupportedLanguage } from './config';
 
 export const SCREEN_LANGUAGE: SupportedLanguage = 'es';
+
+/** Tells the translation service which language to show the texts in. */
+export interface LanguageDetector {
+  /** Answers through the callback, at once where it can, so the service starts within `init`. */
+  detect(callback: (language: string) => void): void;
+  /** Keeps a language the user chose, for the next start. */
+  cacheUserLanguage?(language: string): void;
+}
 
 /**
  * The language the screens are shown in. The device's locale is read but does not change the
@@ -18,11 +24,7 @@ export function getLanguage(): SupportedLanguage {
   return SCREEN_LANGUAGE;
 }
 
-/** Answers through the callback at once, so the service can finish starting within `init`. */
-export const languageDetector: LanguageDetectorAsyncModule = {
-  type: 'languageDetector',
-  async: true,
-  callbackApi: true,
+export const languageDetector: LanguageDetector = {
   detect(callback) {
     callback(getLanguage());
   },

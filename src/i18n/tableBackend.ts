@@ -1,7 +1,14 @@
-import type { BackendModule, ReadCallback } from 'i18next';
-
 import { namespaces, supportedLocales } from './config';
 import type { Namespace, TranslationRecord } from './types';
+
+/** Gives the translation service the record of one namespace of one language's table. */
+export interface TableLoader {
+  read(
+    language: string,
+    namespace: string,
+    callback: (failure: Error | null, record: TranslationRecord | false) => void,
+  ): void;
+}
 
 const has = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
 
@@ -15,18 +22,14 @@ export function readTable(language: string, namespace: string): TranslationRecor
 }
 
 /** Serves the namespaces of the tables compiled into the app; nothing is fetched. */
-export const tableBackend: BackendModule = {
-  type: 'backend',
-  callbackApi: true,
-  init() {},
-  read(language: string, namespace: string, callback: ReadCallback) {
+export const tableBackend: TableLoader = {
+  read(language, namespace, callback) {
     const record = readTable(language, namespace);
     if (!record) {
-      // No data alongside the error: the service then does not retry.
       callback(new Error(`No "${namespace}" table for language "${language}"`), false);
       return;
     }
-    // The service keeps the record it is given and may add to it; the table stays untouched.
+    // A copy: whatever the service does with what it is given, the table stays untouched.
     callback(null, { ...record });
   },
 };
