@@ -1,15 +1,6 @@
 import { getActionFromState } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useState,
-  type ComponentType,
-} from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useState } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 
@@ -82,24 +73,4 @@ export function AuthLoadingScreen({ navigation, route: { params } }: Props) {
   }, [route, dispatch, navigation, nextScreensReady, resumeAt]);
 
   return logoUrl ? <LogoSplash uri={logoUrl} onLoadEnd={onLogoLoadEnd} /> : <SplashImage />;
-}
-
-/**
- * `Screen` as the splash leads to it: the move keeps the splash picture on screen and the screen
- * is drawn in a deferred pass, which React renders in slices with the page answering between
- * them, rather than in the task that moves. Later visits (after the last account is deleted,
- * say) draw it at once.
- */
-export function drawnAfterSplash(Screen: ComponentType): ComponentType {
-  let shownOnce = false;
-  function AfterSplash() {
-    const [afterSplash] = useState(() => !shownOnce);
-    const drawn = useDeferredValue(true, !afterSplash);
-    useEffect(() => {
-      shownOnce = true;
-    }, []);
-    return drawn ? <Screen /> : <SplashImage />;
-  }
-  AfterSplash.displayName = `AfterSplash(${Screen.displayName ?? Screen.name})`;
-  return AfterSplash;
 }

@@ -11,7 +11,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType }
 import { useAppDispatch } from '../state/hooks';
 
 import { setNavigationRef } from '../state/navigation/actions';
-import { AuthLoadingScreen, drawnAfterSplash, NextScreensContext } from './AuthLoadingScreen';
+import { AuthLoadingScreen, NextScreensContext } from './AuthLoadingScreen';
 import { browserAddresses } from './browserAddresses';
 import type { ScreenComponent } from './createStack';
 import { startLinkHandling } from './linking';
@@ -89,7 +89,7 @@ export function RootNavigator({ screens, handleStartingLink = true }: RootNaviga
   // Every route of the root has its screen; one missing here fails the type check.
   const { Login, Main, ready } = screens;
   const rootScreens = useMemo<RootScreens>(
-    () => ({ AuthLoading: AuthLoadingScreen, Login: drawnAfterSplash(Login), Main }),
+    () => ({ AuthLoading: AuthLoadingScreen, Login, Main }),
     [Login, Main],
   );
   const routes = Object.keys(rootScreens) as (keyof RootParamList)[];
