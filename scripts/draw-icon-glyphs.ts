@@ -5,8 +5,9 @@
  *   npx tsx scripts/draw-icon-glyphs.ts
  *
  * The names come from src/components/icons/iconNames.ts; the results are
- * src/components/icons/glyphPaths.ts and glyphCodes.ts, committed. A unit test makes these
- * tables again and compares.
+ * src/components/icons/glyphPaths.ts and glyphCodes.ts, and the scanner's own few outlines
+ * (src/screens/QrScannerModal/scannerOutlines.ts, names from scannerGlyphNames.ts), committed. A
+ * unit test makes these tables again and compares.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -14,6 +15,7 @@ import path from 'node:path';
 import { parse, type Font, type PathCommand } from 'opentype.js';
 
 import { ICON_NAMES, type IconFamily } from '../src/components/icons/iconNames';
+import { SCANNER_GLYPH_FAMILIES } from '../src/screens/QrScannerModal/scannerGlyphNames';
 
 const ROOT = path.join(__dirname, '..');
 const VENDOR = path.join(
@@ -22,6 +24,10 @@ const VENDOR = path.join(
 );
 export const GLYPH_PATHS_FILE = path.join(ROOT, 'src/components/icons/glyphPaths.ts');
 export const GLYPH_CODES_FILE = path.join(ROOT, 'src/components/icons/glyphCodes.ts');
+export const SCANNER_OUTLINES_FILE = path.join(
+  ROOT,
+  'src/screens/QrScannerModal/scannerOutlines.ts',
+);
 
 // OS/2 fsSelection bit 7: the font asks for its typographic metrics to be used for lines.
 const USE_TYPO_METRICS = 1 << 7;
@@ -108,7 +114,7 @@ function pathData(commands: PathCommand[]): string {
 /** A name as an object key, quoted only where it has to be (as Prettier leaves it). */
 const key = (name: string) => (/^[A-Za-z_$][\w$]*$/.test(name) ? name : `'${name}'`);
 
-function drawFamily(family: IconFamily): string[] {
+function drawFamily(family: IconFamily, names: readonly string[] = ICON_NAMES[family]): string[] {
   const font = readFont(family);
   const glyphMap = readGlyphMap(family);
   const { ascent, descent, lineGap } = lineMetrics(font);
@@ -120,7 +126,7 @@ function drawFamily(family: IconFamily): string[] {
     `    lineGap: ${lineGap},`,
     '    glyphs: {',
   ];
-  for (const name of [...ICON_NAMES[family]].sort()) {
+  for (const name of [...names].sort()) {
     const code = glyphMap[name];
     if (typeof code !== 'number') throw new Error(`${family} has no glyph named "${name}"`);
     const char = String.fromCodePoint(code);
@@ -150,8 +156,31 @@ export function drawIconGlyphs(): string {
     "import type { IconFamily } from './iconNames';",
     '',
     'export const ICON_FONT_OUTLINES: Record<IconFamily, IconFontOutlines> = {',
-    ...families.flatMap(drawFamily),
+    ...families.flatMap((family) => drawFamily(family)),
     '};',
+    '',
+  ].join('\n');
+}
+
+/**
+ * The text of scannerOutlines.ts: the outlines of the scanner's icons only, drawn as those of
+ * glyphPaths.ts are, so that the login part does not bring every outline of the app with it.
+ */
+export function drawScannerOutlines(): string {
+  const families = (Object.keys(ICON_NAMES) as IconFamily[]).filter((family) =>
+    Object.values(SCANNER_GLYPH_FAMILIES).includes(family as never),
+  );
+  const namesOf = (family: IconFamily) =>
+    Object.entries(SCANNER_GLYPH_FAMILIES)
+      .filter(([, of]) => of === family)
+      .map(([name]) => name);
+  return [
+    '// Made by scripts/draw-icon-glyphs.ts from the icon fonts: run it again rather than edit this.',
+    "import type { IconFontOutlines } from '../../components/icons/glyphBox';",
+    '',
+    'export const SCANNER_OUTLINES = {',
+    ...families.flatMap((family) => drawFamily(family, namesOf(family))),
+    '} satisfies Record<string, IconFontOutlines>;',
     '',
   ].join('\n');
 }
@@ -216,7 +245,8 @@ export function listGlyphCodes(): string {
 if (require.main === module) {
   writeFileSync(GLYPH_PATHS_FILE, drawIconGlyphs());
   writeFileSync(GLYPH_CODES_FILE, listGlyphCodes());
-  for (const file of [GLYPH_PATHS_FILE, GLYPH_CODES_FILE]) {
+  writeFileSync(SCANNER_OUTLINES_FILE, drawScannerOutlines());
+  for (const file of [GLYPH_PATHS_FILE, GLYPH_CODES_FILE, SCANNER_OUTLINES_FILE]) {
     console.log(`wrote ${path.relative(ROOT, file)}`);
   }
 }

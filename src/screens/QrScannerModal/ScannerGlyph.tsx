@@ -1,13 +1,7 @@
 import { Icon } from '../../components/Icon';
-import { scannerGlyphFamily, type ScannerGlyphName } from './scannerGlyphNames';
+import { scannerGlyphFamily, type ScannerGlyphProps } from './scannerGlyphNames';
 
 export type { ScannerGlyphName } from './scannerGlyphNames';
-
-interface ScannerGlyphProps {
-  name: ScannerGlyphName;
-  size: number;
-  color: string;
-}
 
 /** One of the scanner's icons; the phones draw it from its icon font. */
 export function ScannerGlyph({ name, size, color }: ScannerGlyphProps) {

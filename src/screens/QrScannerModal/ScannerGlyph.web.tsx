@@ -2,16 +2,14 @@ import { View } from 'react-native';
 
 import { glyphBox } from '../../components/icons/glyphBox';
 import { glyphSvg } from '../../components/icons/glyphSvg';
-import { scannerGlyphFamily, type ScannerGlyphName } from './scannerGlyphNames';
+import {
+  scannerGlyphFamily,
+  type ScannerGlyphName,
+  type ScannerGlyphProps,
+} from './scannerGlyphNames';
 import { SCANNER_OUTLINES } from './scannerOutlines';
 
 export type { ScannerGlyphName } from './scannerGlyphNames';
-
-interface ScannerGlyphProps {
-  name: ScannerGlyphName;
-  size: number;
-  color: string;
-}
 
 /**
  * One of the scanner's icons, drawn as the web's icons are (components/Icon.web.tsx: the glyph's

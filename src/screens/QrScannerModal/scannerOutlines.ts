@@ -1,10 +1,6 @@
+// Made by scripts/draw-icon-glyphs.ts from the icon fonts: run it again rather than edit this.
 import type { IconFontOutlines } from '../../components/icons/glyphBox';
 
-/**
- * The scanner's three icons, as the icon outlines draw them in a browser: only these, so that the
- * login part does not bring every outline of the app with it. A unit test holds them equal to the
- * outlines drawn from the fonts (components/icons/glyphPaths.ts).
- */
 export const SCANNER_OUTLINES = {
   MaterialIcons: {
     unitsPerEm: 512,
@@ -12,7 +8,10 @@ export const SCANNER_OUTLINES = {
     descent: 0,
     lineGap: 0,
     glyphs: {
-      'arrow-back-ios': { advance: 512, d: 'm211-467l38 38-173 173 173 173-38 38-211-211 211-211' },
+      'arrow-back-ios': {
+        advance: 512,
+        d: 'm211-467l38 38-173 173 173 173-38 38-211-211 211-211',
+      },
     },
   },
   MaterialCommunityIcons: {
