@@ -186,39 +186,6 @@ function esBuildImports() {
   };
 }
 
-// The drop-down picker keeps its themes and its texts in one table each, every theme with its
-// icon pictures and every language's texts, and looks an entry up by name at run time. The app
-// draws one picker, in the light theme with the English texts the picker falls back to (its
-// placeholder is the app's own), so only those entries, and the Spanish ones, are kept.
-const TRIMMED_TABLES = [
-  {
-    file: /react-native-dropdown-picker[\\/]src[\\/]themes[\\/]index\.js$/,
-    keep: ['DEFAULT', 'LIGHT'],
-  },
-  {
-    file: /react-native-dropdown-picker[\\/]src[\\/]translations[\\/]index\.js$/,
-    keep: ['EN', 'ES'],
-  },
-];
-
-function trimmedTables({ types: t }) {
-  return {
-    visitor: {
-      ExportDefaultDeclaration(path, state) {
-        const table = TRIMMED_TABLES.find(({ file }) => file.test(state.filename ?? ''));
-        const { declaration } = path.node;
-        if (!table || !t.isObjectExpression(declaration)) return;
-        declaration.properties = declaration.properties.filter((property) => {
-          if (!t.isObjectProperty(property) || property.computed) return true;
-          const { key } = property;
-          const name = t.isIdentifier(key) ? key.name : t.isStringLiteral(key) ? key.value : null;
-          return name === null || table.keep.includes(name);
-        });
-      },
-    },
-  };
-}
-
 // A library importing one function by name from lodash (`import { debounce } from 'lodash'`) would
 // bring all of lodash (70 KiB) into every bundle; lodash ships each function as its own module.
 function lodashMethodImports({ types: t }) {
@@ -247,12 +214,7 @@ function lodashMethodImports({ types: t }) {
 module.exports = function (api) {
   const testing = api.cache.using(() => process.env.NODE_ENV === 'test');
   // The libraries are reshaped under test as well, so that the tests run what the bundles ship.
-  const reshaping = [
-    exportOnDeclarations,
-    selfReferencesAsExpressions,
-    esBuildImports,
-    trimmedTables,
-  ];
+  const reshaping = [exportOnDeclarations, selfReferencesAsExpressions, esBuildImports];
   return {
     presets: ['babel-preset-expo'],
     plugins: testing ? [dynamicImportAsRequire, ...reshaping] : [...reshaping, lodashMethodImports],
@@ -263,5 +225,4 @@ module.exports = function (api) {
 module.exports.plugins = {
   exportOnDeclarations,
   selfReferencesAsExpressions,
-  trimmedTables,
 };

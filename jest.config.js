@@ -19,7 +19,6 @@ const esmPackages = [
   '@noble/hashes',
   'react-content-loader',
   'react-native-toast-message',
-  'react-native-dropdown-picker',
   '@openspacelabs/.*',
   'jose',
   'valibot',

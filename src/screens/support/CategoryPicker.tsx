@@ -1,6 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet, View } from 'react-native';
-import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { theme } from '../../components/theme';
@@ -12,23 +11,31 @@ export interface CategoryPickerHandle {
   setOpen: (open: boolean) => void;
 }
 
+/** One entry of the list: shown by its label, chosen by its value. */
+export interface CategoryItem {
+  label: string;
+  value: string;
+}
+
 export interface CategoryPickerProps {
   label?: string;
   error?: boolean;
   placeholder?: string;
   value: string | null;
-  items: ItemType<string>[];
+  items: readonly CategoryItem[];
   onChangeValue: (value: string | null) => void;
   /** Told when the list opens. */
   onOpen?: () => void;
   ref?: Ref<CategoryPickerHandle>;
 }
 
-function ErrorIcon() {
-  return <Icon name="alert-circle" size={24} color={theme.brandDanger} testID="category-error" />;
-}
+/** The list's height before it scrolls: five entries. */
+const LIST_MAX_HEIGHT = 200;
 
-/** A drop-down of categories with a label above it; red, with an error icon, while `error`. */
+/**
+ * A drop-down of categories with a label above it; red, with an error icon, while `error`. The
+ * open list lies over the fields below the picker and scrolls inside the form when it is long.
+ */
 export function CategoryPicker({
   label,
   error = false,
@@ -43,39 +50,70 @@ export function CategoryPicker({
   useImperativeHandle(ref, () => ({ setOpen }), []);
   const selected = items.find((item) => item.value === value)?.label;
 
+  const toggle = () => {
+    if (!open) onOpen?.();
+    setOpen(!open);
+  };
+  const choose = (item: CategoryItem) => {
+    setOpen(false);
+    onChangeValue(item.value);
+  };
+
   return (
     // Above the fields that follow it, so the open list covers them.
     <View style={[styles.container, open && styles.raised]}>
       {label ? <Text style={styles.label}>{label}</Text> : null}
-      <DropDownPicker<string>
-        open={open}
-        setOpen={setOpen}
-        value={value}
-        setValue={(next) => onChangeValue(typeof next === 'function' ? next(value) : next)}
-        items={items}
-        placeholder={placeholder}
-        // The library's own text for an empty list is English.
-        translation={{ NOTHING_TO_SHOW: t('There are no categories to choose from.') }}
-        onOpen={onOpen}
-        // The form scrolls: a list of its own inside it would be a second virtualised list.
-        listMode="SCROLLVIEW"
-        // The field sits at the top of the form, so the list always has room below it.
-        dropDownDirection="BOTTOM"
-        scrollViewProps={{ nestedScrollEnabled: true }}
-        showTickIcon={false}
-        disableBorderRadius
-        style={[styles.field, error && styles.fieldError]}
-        dropDownContainerStyle={styles.list}
-        textStyle={styles.text}
-        placeholderStyle={styles.placeholder}
-        props={{
-          accessibilityRole: 'button',
-          accessibilityLabel: [label, selected ?? placeholder].filter(Boolean).join(': '),
-          accessibilityState: { expanded: open },
-        }}
-        itemProps={{ accessibilityRole: 'button', activeOpacity: 0.8 }}
-        {...(error ? { ArrowDownIconComponent: ErrorIcon, ArrowUpIconComponent: ErrorIcon } : {})}
-      />
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={[label, selected ?? placeholder].filter(Boolean).join(': ')}
+          accessibilityState={{ expanded: open }}
+          onPress={toggle}
+          style={({ pressed }) => [
+            styles.field,
+            error && styles.fieldError,
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text
+            style={[styles.text, selected === undefined && styles.placeholder]}
+            numberOfLines={1}
+          >
+            {selected ?? placeholder}
+          </Text>
+          {error ? (
+            <Icon name="alert-circle" size={24} color={theme.brandDanger} testID="category-error" />
+          ) : (
+            <Icon name={open ? 'chevron-up' : 'chevron-down'} size={20} color={theme.textColor} />
+          )}
+        </Pressable>
+        {open ? (
+          <View style={styles.list}>
+            <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+              {items.length === 0 ? (
+                <Text style={[styles.text, styles.empty]}>
+                  {t('There are no categories to choose from.')}
+                </Text>
+              ) : (
+                items.map((item) => (
+                  <Pressable
+                    key={item.value}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.label}
+                    accessibilityState={{ selected: item.value === value }}
+                    onPress={() => choose(item)}
+                    style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+                  >
+                    <Text style={styles.text} numberOfLines={1}>
+                      {item.label}
+                    </Text>
+                  </Pressable>
+                ))
+              )}
+            </ScrollView>
+          </View>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -85,13 +123,39 @@ const styles = StyleSheet.create({
   raised: { zIndex: 1000 },
   label: { fontFamily: theme.titleFont, marginBottom: theme.fiveScale },
   field: {
-    borderRadius: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: theme.tenScale,
+    minHeight: 45,
+    paddingHorizontal: theme.tenScale,
+    borderWidth: 1,
     borderColor: theme.brandDark,
     backgroundColor: theme.cardColor,
-    minHeight: 45,
   },
   fieldError: { borderColor: theme.brandDanger },
-  list: { borderRadius: 0, borderColor: theme.brandDark, backgroundColor: theme.cardColor },
-  text: { fontFamily: theme.regular, fontSize: theme.baseFontSize, color: theme.textColor },
+  pressed: { opacity: 0.8 },
+  list: {
+    position: 'absolute',
+    top: '100%',
+    left: 0,
+    right: 0,
+    maxHeight: LIST_MAX_HEIGHT,
+    // The field's lower border is the list's upper one.
+    marginTop: -1,
+    borderWidth: 1,
+    borderColor: theme.brandDark,
+    backgroundColor: theme.cardColor,
+    overflow: 'hidden',
+    elevation: 4,
+  },
+  item: { justifyContent: 'center', height: 40, paddingHorizontal: theme.tenScale },
+  text: {
+    flexShrink: 1,
+    fontFamily: theme.regular,
+    fontSize: theme.baseFontSize,
+    color: theme.textColor,
+  },
   placeholder: { color: theme.mutedTextColor },
+  empty: { padding: theme.tenScale, textAlign: 'center' },
 });
