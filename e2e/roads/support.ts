@@ -23,9 +23,11 @@ async function openSupportTab(ctx: RoadContext, subscriberId: string) {
   await shown(page.getByText(SUPPORT_NOTE, { exact: true }), 'the support screen');
 }
 
-async function report(page: Page) {
+async function report(ctx: RoadContext, { showList = false } = {}) {
+  const { page } = ctx;
   await button(page, es('Report issue')).click();
   await page.getByRole('button', { name: new RegExp(`^${es('Category')}:`) }).click();
+  if (showList) await ctx.screenshot('categories');
   await button(page, CATEGORY).click();
   await page.getByPlaceholder(es('Enter a title')).fill(TITLE);
   await page.getByPlaceholder(`${es('Describe your issue')}...`).fill('La velocidad no llega.');
@@ -46,7 +48,7 @@ export const supportTickets: Road = {
     const { page } = ctx;
     await openSupportTab(ctx, '1001');
 
-    await report(page);
+    await report(ctx, { showList: true });
     await shown(page.getByText(THANKS), 'the thank-you screen');
     await ctx.screenshot('thanks');
     await button(page, es('OK')).click();
@@ -61,7 +63,7 @@ export const supportTickets: Road = {
     });
 
     // The same category again: the pending ticket holds the report back.
-    await report(page);
+    await report(ctx);
     await shown(page.getByText(PENDING), 'the pending-ticket screen');
     assert.equal(reportsOf(ctx).length, 1, 'the second report went out');
     await button(page, es('My tickets')).click();
