@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { useAppSelector } from '../state/hooks';
 import { selectInvoicesIsLoading } from '../state/invoices/selectors';
 import { selectIsUserLoading } from '../state/user/selectors';
+import { whenLeftAlone } from '../utils/whenLeftAlone';
 import { screenPart } from './screenPart';
 
 // The screens of the tabs other than Home, by part. On the web each part is a bundle of its own,
@@ -26,26 +27,32 @@ export const paymentsPart = screenPart(() => import('./parts/payments'));
 
 const PARTS = [invoicesPart, supportPart, accountPart, messagePart, paymentsPart];
 
-/** Long enough for the dashboard's pictures to have gone first. */
+/**
+ * Long enough for the dashboard's pictures to have gone first; and then how long the page must
+ * have been left alone (no scroll, press or key) before each part: evaluating a part is one long
+ * task, which in the middle of a scroll would hold the list still for a moment.
+ */
 export const PARTS_IN_BACKGROUND_AFTER_MS = 2_000;
 
 /**
- * In a browser, the parts not fetched yet are fetched in the background once the dashboard has
- * had its record and invoices for a moment: a connection lost later in the session still leaves
- * every tab working (the service worker's cache does the same, but not for a page it does not
- * control yet). A failure is left to the screen that needs the part, which asks again.
+ * In a browser, the parts not fetched yet are fetched in the background, one at a time, once the
+ * dashboard has had its record and invoices for a moment: a connection lost later in the session
+ * still leaves every tab working (the service worker's cache does the same, but not for a page it
+ * does not control yet). A failure is left to the screen that needs the part, which asks again.
  */
 export function usePartsInBackground(): void {
   const loading = useAppSelector(
     (state) => selectIsUserLoading(state) || selectInvoicesIsLoading(state),
   );
-  const done = useRef(false);
+  const stop = useRef<() => void>(undefined);
   useEffect(() => {
-    if (Platform.OS !== 'web' || loading || done.current) return undefined;
-    const timer = setTimeout(() => {
-      done.current = true;
-      PARTS.forEach((part) => part.load().catch(() => undefined));
-    }, PARTS_IN_BACKGROUND_AFTER_MS);
-    return () => clearTimeout(timer);
+    if (Platform.OS !== 'web' || loading || stop.current) return;
+    // Once started, the parts keep coming while the tabs are shown, whatever loads meanwhile.
+    stop.current = whenLeftAlone(
+      PARTS.map((part) => part.load),
+      PARTS_IN_BACKGROUND_AFTER_MS,
+      document,
+    );
   }, [loading]);
+  useEffect(() => () => stop.current?.(), []);
 }
