@@ -4,7 +4,8 @@
 // - the time from navigation to the login, less the splash's fixed time, at 4x CPU slowdown
 //   (DevTools' Emulation.setCPUThrottlingRate), against the floor's first content at 4x;
 // - Lighthouse's default mobile run (simulated slow network and 4x CPU), medians of 3 runs, app
-//   and floor alternating: the performance score, total blocking time, largest contentful paint.
+//   and floor alternating: the performance score, total blocking time, largest contentful paint,
+//   and the JavaScript Lighthouse finds unused by the end of the load.
 import { execFile } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -38,6 +39,11 @@ export interface LighthouseRun {
   totalBlockingTimeMs: number;
   largestContentfulPaintMs: number;
   firstContentfulPaintMs: number;
+  /**
+   * The `unused-javascript` audit's wasted bytes: over the scripts whose unused part, scaled to
+   * its transfer size, exceeds the audit's own 20 KiB threshold (smaller ones count as none).
+   */
+  unusedJavaScriptBytes: number;
 }
 
 export interface StartupFigures {
@@ -124,7 +130,7 @@ async function lighthouseOnce(
   );
   const result = JSON.parse(readFileSync(report, 'utf8')) as {
     categories: { performance: { score: number | null } };
-    audits: Record<string, { numericValue: number }>;
+    audits: Record<string, { numericValue: number; details?: { overallSavingsBytes?: number } }>;
     runtimeError?: { code: string };
   };
   if (result.runtimeError || result.categories.performance.score === null) {
@@ -135,6 +141,8 @@ async function lighthouseOnce(
     totalBlockingTimeMs: result.audits['total-blocking-time'].numericValue,
     largestContentfulPaintMs: result.audits['largest-contentful-paint'].numericValue,
     firstContentfulPaintMs: result.audits['first-contentful-paint'].numericValue,
+    // The audit leaves out its details when no script has enough unused code to list.
+    unusedJavaScriptBytes: result.audits['unused-javascript'].details?.overallSavingsBytes ?? 0,
   };
 }
 
@@ -145,6 +153,7 @@ function medianRun(runs: LighthouseRun[]): LighthouseRun {
     totalBlockingTimeMs: of('totalBlockingTimeMs'),
     largestContentfulPaintMs: of('largestContentfulPaintMs'),
     firstContentfulPaintMs: of('firstContentfulPaintMs'),
+    unusedJavaScriptBytes: of('unusedJavaScriptBytes'),
   };
 }
 
@@ -246,6 +255,13 @@ export function startupRows(figures: StartupFigures): BenchRow[] {
         app: `${ms(lh.app.largestContentfulPaintMs)} / ${ms(lh.app.firstContentfulPaintMs)}`,
         floor: `${ms(lh.floor.largestContentfulPaintMs)} / ${ms(lh.floor.firstContentfulPaintMs)}`,
         ratio: ratioOf(lh.app.largestContentfulPaintMs, lh.floor.largestContentfulPaintMs),
+        target: '',
+      },
+      {
+        figure: '  unused JavaScript at the end of the load',
+        app: kib(lh.app.unusedJavaScriptBytes),
+        floor: kib(lh.floor.unusedJavaScriptBytes),
+        ratio: ratioOf(lh.app.unusedJavaScriptBytes, lh.floor.unusedJavaScriptBytes),
         target: '',
       },
     );
