@@ -1,4 +1,4 @@
-// The Expo defaults, with a change to the transform cache, the resolution of two libraries and
+// The Expo defaults, with a change to the transform cache, the resolution of some libraries and
 // the web export's cut into bundles (metro.serializer.js).
 const { createHash } = require('node:crypto');
 const path = require('node:path');
@@ -31,11 +31,26 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 // hooks of its entry, for one), and tslib leaves the bundles.
 const SOURCE_ENTRIES = { '@shopify/flash-list': '@shopify/flash-list/src/index.ts' };
 
-// On the web, React Native for the web's Animated object without the lists it carries.
-const WEB_ANIMATED_OBJECT = path.join(
-  ...['react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'],
-);
-const ANIMATED_WITHOUT_LISTS = path.join(__dirname, 'metro', 'animatedWithoutLists.js');
+// On the web, modules of libraries in place of which a module of ours leaves out what no screen
+// uses (each says what and why): React Native for the web's Animated object without the lists it
+// carries, and React Navigation's stack header and back button, which no stack shows.
+const WEB_SUBSTITUTES = [
+  [
+    ['react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'],
+    'animatedWithoutLists.js',
+  ],
+  [
+    ['@react-navigation', 'elements', 'lib', 'module', 'Header', 'Header.js'],
+    'stackWithoutHeaders.js',
+  ],
+  [
+    ['@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderBackButton.js'],
+    'stackWithoutHeaders.js',
+  ],
+].map(([library, ours]) => [
+  path.join('node_modules', ...library),
+  path.join(__dirname, 'metro', ours),
+]);
 
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -44,12 +59,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     SOURCE_ENTRIES[moduleName] ?? moduleName,
     platform,
   );
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    resolution.filePath.endsWith(WEB_ANIMATED_OBJECT)
-  ) {
-    return { type: 'sourceFile', filePath: ANIMATED_WITHOUT_LISTS };
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const substitute = WEB_SUBSTITUTES.find(([library]) => resolution.filePath.endsWith(library));
+    if (substitute) return { type: 'sourceFile', filePath: substitute[1] };
   }
   return resolution;
 };

@@ -1,0 +1,19 @@
+// React Navigation's stack header and its back button, for a web build in which no stack shows a
+// header (every stack of the app is given `headerShown: false`). The web stack's view names both
+// for every screen it draws, so the main bundle carried the header's whole machinery, which never
+// ran: its search bar, buttons and icons with their pictures, and a colour library, some 40 KB.
+// metro.config.js puts this module in place of the library's two for the web; drawing either
+// says why it fails.
+function leftOut(name) {
+  function LeftOut() {
+    throw new Error(
+      `${name} is left out of the web build (metro/stackWithoutHeaders.js), where no stack ` +
+        'shows a header; give the screen `headerShown: false` or a `header` of its own',
+    );
+  }
+  LeftOut.displayName = name;
+  return LeftOut;
+}
+
+export const Header = leftOut('Header');
+export const HeaderBackButton = leftOut('HeaderBackButton');
