@@ -33,7 +33,8 @@ const SOURCE_ENTRIES = { '@shopify/flash-list': '@shopify/flash-list/src/index.t
 
 // On the web, modules of libraries in place of which a module of ours leaves out what no screen
 // uses (each says what and why): React Native for the web's Animated object without the lists it
-// carries, and React Navigation's stack header and back button, which no stack shows.
+// carries; React Navigation's stack header and back button, which no stack shows; and its
+// defaults for reading and writing addresses, in place of which the app gives its own.
 const WEB_SUBSTITUTES = [
   [
     ['react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'],
@@ -47,6 +48,10 @@ const WEB_SUBSTITUTES = [
     ['@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderBackButton.js'],
     'stackWithoutHeaders.js',
   ],
+  ...['getStateFromPath.js', 'getPathFromState.js', 'validatePathConfig.js'].map((file) => [
+    ['@react-navigation', 'core', 'lib', 'module', file],
+    'linkingOfOurOwn.js',
+  ]),
 ].map(([library, ours]) => [
   path.join('node_modules', ...library),
   path.join(__dirname, 'metro', ours),

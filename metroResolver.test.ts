@@ -14,6 +14,9 @@ const SUBSTITUTES = [
   ['react-native-web/dist/vendor/react-native/Animated/Animated.js', 'animatedWithoutLists.js'],
   ['@react-navigation/elements/lib/module/Header/Header.js', 'stackWithoutHeaders.js'],
   ['@react-navigation/elements/lib/module/Header/HeaderBackButton.js', 'stackWithoutHeaders.js'],
+  ['@react-navigation/core/lib/module/getStateFromPath.js', 'linkingOfOurOwn.js'],
+  ['@react-navigation/core/lib/module/getPathFromState.js', 'linkingOfOurOwn.js'],
+  ['@react-navigation/core/lib/module/validatePathConfig.js', 'linkingOfOurOwn.js'],
 ];
 
 /** What the bundler resolves when the library's own resolution is `file`. */
