@@ -33,8 +33,9 @@ const SOURCE_ENTRIES = { '@shopify/flash-list': '@shopify/flash-list/src/index.t
 
 // On the web, modules of libraries in place of which a module of ours leaves out what no screen
 // uses (each says what and why): React Native for the web's Animated object without the lists it
-// carries; React Navigation's stack header and back button, which no stack shows; and its
-// defaults for reading and writing addresses, in place of which the app gives its own.
+// carries; React Navigation's stack header and back button, which no stack shows; its defaults
+// for reading and writing addresses, in place of which the app gives its own; and its static
+// configuration of navigators, which no navigator of the app takes.
 const WEB_SUBSTITUTES = [
   [
     ['react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'],
@@ -52,6 +53,10 @@ const WEB_SUBSTITUTES = [
     ['@react-navigation', 'core', 'lib', 'module', file],
     'linkingOfOurOwn.js',
   ]),
+  [
+    ['@react-navigation', 'core', 'lib', 'module', 'StaticNavigation.js'],
+    'navigatorsWithoutStaticConfig.js',
+  ],
 ].map(([library, ours]) => [
   path.join('node_modules', ...library),
   path.join(__dirname, 'metro', ours),

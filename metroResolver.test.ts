@@ -17,6 +17,7 @@ const SUBSTITUTES = [
   ['@react-navigation/core/lib/module/getStateFromPath.js', 'linkingOfOurOwn.js'],
   ['@react-navigation/core/lib/module/getPathFromState.js', 'linkingOfOurOwn.js'],
   ['@react-navigation/core/lib/module/validatePathConfig.js', 'linkingOfOurOwn.js'],
+  ['@react-navigation/core/lib/module/StaticNavigation.js', 'navigatorsWithoutStaticConfig.js'],
 ];
 
 /** What the bundler resolves when the library's own resolution is `file`. */
