@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HideableView } from '../../components/HideableView';
 import { InvoiceStateBadge, invoiceStateLabel } from '../../components/InvoiceStateBadge';
 import { amountText } from '../../components/amount';
 import { theme } from '../../components/theme';
@@ -62,9 +61,7 @@ export const InvoiceListItem = memo(function InvoiceListItem({
           <Text numberOfLines={1} style={styles.expiry}>
             {`${expiryLine} `}
           </Text>
-        ) : (
-          <HideableView hidden />
-        )}
+        ) : null}
       </View>
       <View style={styles.right}>
         <Text numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6} style={styles.amounts}>

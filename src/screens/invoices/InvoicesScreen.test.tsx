@@ -72,6 +72,14 @@ describe('InvoiceListItem rows', () => {
       second: '',
       expiry: 'Vencimiento: 15/06/2026',
     },
+    {
+      case: 'an unreadable first due date',
+      first: 'soon',
+      second: '2026-07-01',
+      expiry: 'Vencimiento: 01/07/2026',
+    },
+    // Of two dates the second stands unless the first is known to come before it.
+    { case: 'an unreadable second due date', first: '2026-07-01', second: 'soon', expiry: null },
     { case: 'no due date', first: null, second: null, expiry: null },
   ])('with $case: $expiry', async ({ first, second, expiry }) => {
     renderList();

@@ -60,11 +60,12 @@ export function dueDateRows(invoice: Pick<Invoice, 'first_due_date' | 'second_du
 export function expiryDate(invoice: Pick<Invoice, 'first_due_date' | 'second_due_date'>) {
   const first = present(invoice.first_due_date) ? invoice.first_due_date : null;
   const second = present(invoice.second_due_date) ? invoice.second_due_date : null;
-  if (first && second) {
-    const [a, b] = [parse(first), parse(second)];
-    return shortDate(a && b && a.isBefore(b) ? first : second);
-  }
-  return first || second ? shortDate(first ?? second) : null;
+  if (!first && !second) return null;
+  // Each date is read once: a list formats this for every row that comes into sight.
+  const [a, b] = [parse(first), parse(second)];
+  // Of two dates the second stands unless both are readable and the first comes before it.
+  const date = first && second ? (a && b && a.isBefore(b) ? a : b) : (a ?? b);
+  return date ? date.locale(dateLocale()).format('L') : '';
 }
 
 /** Whether an invoice's remaining balance still asks for a payment. */
