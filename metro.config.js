@@ -1,6 +1,7 @@
 // The Expo defaults, with a change to the transform cache, the resolution of some libraries and
 // the web export's cut into bundles (metro.serializer.js).
 const { createHash } = require('node:crypto');
+const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -62,6 +63,23 @@ const WEB_SUBSTITUTES = [
   path.join(__dirname, 'metro', ours),
 ]);
 
+// redux-saga's packages name their CommonJS build for `import` and `require` alike (for `import`
+// through an ES wrapper around it) and their ES build only under a `module` condition the
+// bundler does not use; yet on the web the effects came in their ES build. So the web's main
+// bundle carried the module the effects share with the middleware twice, once in each build,
+// and each package's wrapper beside its CommonJS file. The web takes the ES builds: the same code
+// of the same flavour, one copy, which tree shaking can trim. (The phones get the CommonJS builds
+// throughout, one copy; the ES ones, which their CommonJS effects library requires, are larger.)
+const SAGA_COMMONJS =
+  /[\\/]node_modules[\\/](?:redux-saga|@redux-saga[\\/][^\\/]+)[\\/].+(\.cjs\.m?js)$/;
+
+function sagaEsBuild(filePath) {
+  const commonjs = filePath.match(SAGA_COMMONJS);
+  if (!commonjs) return undefined;
+  const es = `${filePath.slice(0, -commonjs[1].length)}.esm.js`;
+  return existsSync(es) ? es : undefined;
+}
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolve ?? context.resolveRequest)(
@@ -70,6 +88,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform,
   );
   if (platform === 'web' && resolution.type === 'sourceFile') {
+    const es = sagaEsBuild(resolution.filePath);
+    if (es) return { type: 'sourceFile', filePath: es };
     const substitute = WEB_SUBSTITUTES.find(([library]) => resolution.filePath.endsWith(library));
     if (substitute) return { type: 'sourceFile', filePath: substitute[1] };
   }

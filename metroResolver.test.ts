@@ -46,3 +46,44 @@ test('the web gets every other module as the library resolves it', () => {
     expect(resolved(file, 'web')).toBe(file);
   }
 });
+
+describe("on the web redux-saga's packages come in their ES builds", () => {
+  const SAGA = [
+    ['redux-saga/dist/redux-saga.cjs.mjs', 'redux-saga/dist/redux-saga.esm.js'],
+    [
+      'redux-saga/effects/dist/redux-saga-effects.cjs.js',
+      'redux-saga/effects/dist/redux-saga-effects.esm.js',
+    ],
+    [
+      '@redux-saga/core/dist/redux-saga-core.cjs.js',
+      '@redux-saga/core/dist/redux-saga-core.esm.js',
+    ],
+    [
+      '@redux-saga/core/dist/redux-saga-core.development.cjs.mjs',
+      '@redux-saga/core/dist/redux-saga-core.development.esm.js',
+    ],
+    ['@redux-saga/is/dist/redux-saga-is.cjs.mjs', '@redux-saga/is/dist/redux-saga-is.esm.js'],
+    [
+      '@redux-saga/symbols/dist/redux-saga-symbols.cjs.js',
+      '@redux-saga/symbols/dist/redux-saga-symbols.esm.js',
+    ],
+  ];
+
+  test.each(SAGA)('%s is %s', (commonjs, es) => {
+    const file = path.join(__dirname, 'node_modules', commonjs);
+    expect(existsSync(file)).toBe(true);
+    expect(resolved(file, 'web')).toBe(path.join(__dirname, 'node_modules', es));
+    for (const phone of ['android', 'ios']) expect(resolved(file, phone)).toBe(file);
+  });
+
+  test('a CommonJS build without an ES one beside it, or of another package, stays', () => {
+    for (const library of [
+      '@redux-saga/core/dist/redux-saga-core.cjs.default.js',
+      'typed-redux-saga/dist/cjs/index.js',
+      'redux-persist/lib/index.js',
+    ]) {
+      const file = path.join(__dirname, 'node_modules', library);
+      expect(resolved(file, 'web')).toBe(file);
+    }
+  });
+});
