@@ -36,6 +36,10 @@ const keyOf = (invoice: Invoice, index: number) => `${invoice.id}:${index}`;
 // tall as the next, so the list knows where the last one lies before it has drawn it.
 const DRAW_DISTANCE = 100;
 
+// Rows are all as tall as the next, so the first draw can bring every row in sight in one pass
+// rather than two more at a time, each pass measuring the rows and placing every invoice again.
+const FIRST_DRAW = { initialDrawBatchSize: 20 };
+
 // The next page is asked for once the end of the list is within half a screen of sight.
 const END_THRESHOLD = 0.5;
 
@@ -93,6 +97,7 @@ export function InvoicesScreen() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         drawDistance={DRAW_DISTANCE}
+        overrideProps={FIRST_DRAW}
         onEndReached={onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
         ListFooterComponent={
