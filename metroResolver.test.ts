@@ -28,24 +28,32 @@ const resolved = (file: string, platform: string) =>
     platform,
   ).filePath;
 
-test.each(SUBSTITUTES)('on the web, %s is %s', (library, ours) => {
-  const file = path.join(__dirname, 'node_modules', library);
-  // A library release that moves the module would bring back what ours leaves out.
-  expect(existsSync(file)).toBe(true);
-  expect(resolved(file, 'web')).toBe(path.join(__dirname, 'metro', ours));
-  for (const phone of ['android', 'ios']) expect(resolved(file, phone)).toBe(file);
-});
+const inModules = (library: string) => path.join(__dirname, 'node_modules', library);
 
-test('the web gets every other module as the library resolves it', () => {
-  for (const library of [
+/** The web resolves the library's `library` to `web`; the phones keep the library's. */
+function expectOnTheWebOnly(library: string, web: string) {
+  const file = inModules(library);
+  // A library release that moves the module would bring back what the substitute leaves out.
+  expect(existsSync(file)).toBe(true);
+  expect(resolved(file, 'web')).toBe(web);
+  for (const phone of ['android', 'ios']) expect(resolved(file, phone)).toBe(file);
+}
+
+function expectLeftAlone(libraries: string[]) {
+  for (const library of libraries)
+    expect(resolved(inModules(library), 'web')).toBe(inModules(library));
+}
+
+test.each(SUBSTITUTES)('on the web, %s is %s', (library, ours) =>
+  expectOnTheWebOnly(library, path.join(__dirname, 'metro', ours)),
+);
+
+test('the web gets every other module as the library resolves it', () =>
+  expectLeftAlone([
     '@react-navigation/elements/lib/module/Header/HeaderTitle.js',
     '@react-navigation/elements/lib/module/Header/Header.js.map',
     'react-native-web/dist/exports/Animated/index.js',
-  ]) {
-    const file = path.join(__dirname, 'node_modules', library);
-    expect(resolved(file, 'web')).toBe(file);
-  }
-});
+  ]));
 
 describe("on the web redux-saga's packages come in their ES builds", () => {
   const SAGA = [
@@ -69,21 +77,12 @@ describe("on the web redux-saga's packages come in their ES builds", () => {
     ],
   ];
 
-  test.each(SAGA)('%s is %s', (commonjs, es) => {
-    const file = path.join(__dirname, 'node_modules', commonjs);
-    expect(existsSync(file)).toBe(true);
-    expect(resolved(file, 'web')).toBe(path.join(__dirname, 'node_modules', es));
-    for (const phone of ['android', 'ios']) expect(resolved(file, phone)).toBe(file);
-  });
+  test.each(SAGA)('%s is %s', (commonjs, es) => expectOnTheWebOnly(commonjs, inModules(es)));
 
-  test('a CommonJS build without an ES one beside it, or of another package, stays', () => {
-    for (const library of [
+  test('a CommonJS build without an ES one beside it, or of another package, stays', () =>
+    expectLeftAlone([
       '@redux-saga/core/dist/redux-saga-core.cjs.default.js',
       'typed-redux-saga/dist/cjs/index.js',
       'redux-persist/lib/index.js',
-    ]) {
-      const file = path.join(__dirname, 'node_modules', library);
-      expect(resolved(file, 'web')).toBe(file);
-    }
-  });
+    ]));
 });
