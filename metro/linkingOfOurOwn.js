@@ -4,15 +4,15 @@
 // yet every bundle with a navigator carried them and their pattern and query parsers, some 16 KB.
 // metro.config.js puts this module in place of the library's three for the web; calling one of
 // them says why it fails.
-function leftOut(name) {
-  return function leftOutOfTheWebBuild() {
-    throw new Error(
-      `React Navigation's ${name} is left out of the web build (metro/linkingOfOurOwn.js), ` +
-        "whose navigator's linking gives its own getStateFromPath and getPathFromState and no config",
-    );
-  };
-}
+import { leftOut } from './leftOut';
 
-export const getStateFromPath = leftOut('getStateFromPath');
-export const getPathFromState = leftOut('getPathFromState');
-export const validatePathConfig = leftOut('validatePathConfig');
+const leftOutHere = (name) =>
+  leftOut(
+    name,
+    `React Navigation's ${name} is left out of the web build (metro/linkingOfOurOwn.js), ` +
+      "whose navigator's linking gives its own getStateFromPath and getPathFromState and no config",
+  );
+
+export const getStateFromPath = leftOutHere('getStateFromPath');
+export const getPathFromState = leftOutHere('getPathFromState');
+export const validatePathConfig = leftOutHere('validatePathConfig');

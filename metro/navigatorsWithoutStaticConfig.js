@@ -5,20 +5,22 @@
 // the library's for the web; calling one of its functions says why it fails, but for the typing
 // helper `createScreenFactory`, which a stack's module calls as it loads (where the bundler
 // keeps unused exports, as in the development server) and which stays as the library has it.
-function leftOut(name) {
-  return function leftOutOfTheWebBuild() {
-    throw new Error(
-      `React Navigation's ${name} is left out of the web build ` +
-        '(metro/navigatorsWithoutStaticConfig.js), whose navigators take no static configuration',
-    );
-  };
-}
+import { leftOut } from './leftOut';
+
+const leftOutHere = (name) =>
+  leftOut(
+    name,
+    `React Navigation's ${name} is left out of the web build ` +
+      '(metro/navigatorsWithoutStaticConfig.js), whose navigators take no static configuration',
+  );
 
 export function createScreenFactory() {
   return (config) => config;
 }
-export const createComponentForStaticNavigation = leftOut('createComponentForStaticNavigation');
-export const createComponentForStaticNavigationDeprecated = leftOut(
+export const createComponentForStaticNavigation = leftOutHere('createComponentForStaticNavigation');
+export const createComponentForStaticNavigationDeprecated = leftOutHere(
   'createComponentForStaticNavigationDeprecated',
 );
-export const createPathConfigForStaticNavigation = leftOut('createPathConfigForStaticNavigation');
+export const createPathConfigForStaticNavigation = leftOutHere(
+  'createPathConfigForStaticNavigation',
+);

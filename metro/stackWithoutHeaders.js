@@ -4,16 +4,14 @@
 // ran: its search bar, buttons and icons with their pictures, and a colour library, some 40 KB.
 // metro.config.js puts this module in place of the library's two for the web; drawing either
 // says why it fails.
-function leftOut(name) {
-  function LeftOut() {
-    throw new Error(
-      `${name} is left out of the web build (metro/stackWithoutHeaders.js), where no stack ` +
-        'shows a header; give the screen `headerShown: false` or a `header` of its own',
-    );
-  }
-  LeftOut.displayName = name;
-  return LeftOut;
-}
+import { leftOut } from './leftOut';
 
-export const Header = leftOut('Header');
-export const HeaderBackButton = leftOut('HeaderBackButton');
+const leftOutHere = (name) =>
+  leftOut(
+    name,
+    `${name} is left out of the web build (metro/stackWithoutHeaders.js), where no stack ` +
+      'shows a header; give the screen `headerShown: false` or a `header` of its own',
+  );
+
+export const Header = leftOutHere('Header');
+export const HeaderBackButton = leftOutHere('HeaderBackButton');
