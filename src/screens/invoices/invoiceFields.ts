@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import dayjs, { type Dayjs } from 'dayjs';
 import spanish from 'dayjs/locale/es';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
@@ -18,10 +18,11 @@ const parse = (text: string | null | undefined) => {
   return date.isValid() ? date : null;
 };
 
-function formatDate(text: string | null | undefined, format: 'L' | 'LL'): string {
-  const date = parse(text);
-  return date ? date.locale(dateLocale()).format(format) : '';
-}
+const formatted = (date: Dayjs | null, format: 'L' | 'LL') =>
+  date ? date.locale(dateLocale()).format(format) : '';
+
+const formatDate = (text: string | null | undefined, format: 'L' | 'LL') =>
+  formatted(parse(text), format);
 
 /** The localised short numeric date; empty for a missing or unreadable date. */
 export const shortDate = (text: string | null | undefined) => formatDate(text, 'L');
@@ -65,7 +66,7 @@ export function expiryDate(invoice: Pick<Invoice, 'first_due_date' | 'second_due
   const [a, b] = [parse(first), parse(second)];
   // Of two dates the second stands unless both are readable and the first comes before it.
   const date = first && second ? (a && b && a.isBefore(b) ? a : b) : (a ?? b);
-  return date ? date.locale(dateLocale()).format('L') : '';
+  return formatted(date, 'L');
 }
 
 /** Whether an invoice's remaining balance still asks for a payment. */
