@@ -18,6 +18,7 @@ import { navigate } from '../state/navigation/actions';
 import { setFirstInit } from '../state/root/actions';
 import { client } from '../state/__fixtures__/records';
 import { focusedRoutes, renderApp, settle, waitUntil, isOnScreen } from '../../test/appHarness';
+import { invoicesPart, supportPart } from './lazyScreens';
 import { prepareMainTabs } from './prepareMainTabs';
 import { localAuthenticationDevice } from '../../test/fakes/localAuthentication';
 
@@ -112,6 +113,16 @@ describe('the tab bar', () => {
     expect(icon('Inicio', 'home-outline')).not.toBeNull();
     expect(icon('Facturas', 'documents')).not.toBeNull();
     expect(isOnScreen('Invoices')).toBe(true);
+  });
+
+  test('a press on another tab starts fetching its screens as the finger comes down', async () => {
+    await onMain();
+    const invoices = jest.spyOn(invoicesPart, 'load');
+    const support = jest.spyOn(supportPart, 'load');
+    await act(async () => fireEvent(screen.getByRole('tab', { name: 'Inicio' }), 'pressIn'));
+    await act(async () => fireEvent(screen.getByRole('tab', { name: 'Facturas' }), 'pressIn'));
+    expect(invoices).toHaveBeenCalledTimes(1);
+    expect(support).not.toHaveBeenCalled();
   });
 
   test.each(['InvoiceDetails', 'IssueView', 'UserInfo', 'CustomMessage'])(

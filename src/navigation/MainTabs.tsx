@@ -12,7 +12,7 @@ import { selectFirstInit } from '../state/root/selectors';
 import { createTabNavigator, type TabBarRenderProps } from './createTabNavigator';
 import { HomeStack } from './HomeStack';
 import { InvoicesStack } from './InvoicesStack';
-import { usePartsInBackground } from './lazyScreens';
+import { accountPart, invoicesPart, supportPart, usePartsInBackground } from './lazyScreens';
 import type { MainTabsParamList } from './routes';
 import { SettingsStack } from './SettingsStack';
 import { SupportStack } from './SupportStack';
@@ -53,11 +53,28 @@ function useLocalAuthenticationRequests() {
   }, [firstInit, request]);
 }
 
+// The part that draws each tab's first screen. A press on a tab fetches it as the press begins,
+// rather than once the tab is drawn without it: the fetch overlaps the press and the tab's switch.
+const FIRST_SCREEN_PARTS: {
+  readonly [Tab in keyof MainTabsParamList]?: { load: () => Promise<unknown> };
+} = { Invoices: invoicesPart, Support: supportPart, Settings: accountPart };
+
+const fetchFirstScreen = (route: keyof MainTabsParamList) => {
+  // A failure is left to the screen, which shows it with a way to try again.
+  FIRST_SCREEN_PARTS[route]?.load().catch(() => undefined);
+};
+
 // The connection banner sits on the tab bar, so that every tab shows it in one place.
 const renderTabBar = ({ state, navigation, bottomInset }: TabBarRenderProps) => (
   <>
     <ConnectionBanner />
-    <TabBar tabs={TABS} state={state} navigation={navigation} bottomInset={bottomInset} />
+    <TabBar
+      tabs={TABS}
+      state={state}
+      navigation={navigation}
+      bottomInset={bottomInset}
+      onPressIn={fetchFirstScreen}
+    />
   </>
 );
 

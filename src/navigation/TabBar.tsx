@@ -12,6 +12,8 @@ export interface TabBarProps extends Pick<TabBarRenderProps, 'state' | 'navigati
   disabled?: boolean;
   /** Space kept below the buttons, e.g. for the home indicator. */
   bottomInset?: number;
+  /** A press on a tab began: its screens can start coming while the press goes on. */
+  onPressIn?: (route: TabRow['route']) => void;
 }
 
 /** On Android the keyboard pushes the footer up over the content, so it steps aside instead. */
@@ -36,6 +38,7 @@ export function TabBar({
   navigation,
   disabled = false,
   bottomInset = 0,
+  onPressIn,
 }: TabBarProps) {
   const hiddenByKeyboard = useHiddenByKeyboard();
   if (hiddenByKeyboard || !isTabBarVisibleFor(state.routes[state.index])) return null;
@@ -62,6 +65,7 @@ export function TabBar({
             active={active}
             disabled={disabled}
             onPress={onPress}
+            onPressIn={active ? undefined : () => onPressIn?.(tab.route)}
           />
         );
       })}

@@ -11,10 +11,18 @@ export interface TabButtonProps {
   active?: boolean;
   disabled?: boolean;
   onPress?: () => void;
+  /** The finger or pointer came down on it: whatever its screen needs can start coming. */
+  onPressIn?: () => void;
 }
 
 /** One tab of the footer: its icon above a one-line label. */
-export function TabButton({ tab, active = true, disabled = false, onPress }: TabButtonProps) {
+export function TabButton({
+  tab,
+  active = true,
+  disabled = false,
+  onPress,
+  onPressIn,
+}: TabButtonProps) {
   const label = t(tab.label);
   const color = disabled ? theme.mutedTextColor : active ? theme.brandPrimary : theme.brandLight;
   return (
@@ -28,6 +36,7 @@ export function TabButton({ tab, active = true, disabled = false, onPress }: Tab
       aria-disabled={disabled}
       disabled={disabled}
       onPress={disabled ? undefined : onPress}
+      onPressIn={disabled ? undefined : onPressIn}
       style={[styles.button, disabled && styles.disabledButton]}
     >
       <Icon
