@@ -127,6 +127,18 @@ describe('InvoiceListItem rows', () => {
     errors.mockRestore();
   });
 
+  test('a long list already loaded draws its first rows first, and every row a frame later', async () => {
+    const invoices = Array.from({ length: 30 }, (_, i) => invoice(String(30 - i)));
+    await dispatch(setInvoices(invoices), setIsLoading(false));
+    renderList();
+    const rows = () => screen.getAllByRole('button', { name: /^Factura Nº/ });
+    expect(rows().length).toBeLessThanOrEqual(20);
+    expect(row('A-30')).toBeOnTheScreen();
+    await settle();
+    expect(rows()).toHaveLength(30);
+    expect(row('A-1')).toBeOnTheScreen();
+  });
+
   test('each row shows its number and state badge, in the slice order', async () => {
     renderList();
     await showList([

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 // The package's entry resolves to its ES sources (metro.config.js), which the bundler shakes.
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
@@ -43,6 +43,24 @@ const FIRST_DRAW = { initialDrawBatchSize: 20 };
 // The next page is asked for once the end of the list is within half a screen of sight.
 const END_THRESHOLD = 0.5;
 
+// More rows than any phone's screen holds. The list's first draw takes only these, and the whole
+// list follows in the next frame: the list places every row it is given, so a few hundred of them
+// would otherwise keep the first rows off the screen for longer than ten do.
+const FIRST_DRAW_ROWS = 20;
+
+/** The rows to draw: on the first frame only the first `count`, from the next one on all. */
+function useFirstRowsFirst<Row>(rows: Row[], count: number) {
+  const [firstFrameDrawn, setFirstFrameDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrameDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return useMemo(
+    () => (firstFrameDrawn || rows.length <= count ? rows : rows.slice(0, count)),
+    [rows, firstFrameDrawn, count],
+  );
+}
+
 /**
  * The subscriber's invoices, newest first. The dashboard loads the first page and keeps it
  * fresh; this screen shows the list, refreshes it on a pull and, as its end comes into view,
@@ -59,6 +77,7 @@ export function InvoicesScreen() {
   const isLoadError = useAppSelector(selectInvoicesIsLoadError);
   useReloadOnReconnect(() => dispatch(loadInvoices(1)));
   const nextPage = useAppSelector(selectNextInvoicesPage);
+  const drawn = useFirstRowsFirst(invoices, FIRST_DRAW_ROWS);
 
   // The end came into view; the next page is asked for as soon as no load is going (a reload of
   // the first page, say), since the list tells only once that its end is near.
@@ -70,10 +89,13 @@ export function InvoicesScreen() {
   }, [dispatch, isLoading, nextPage]);
   useEffect(askIfWanted, [askIfWanted]);
   const hasRows = invoices.length > 0;
+  // The end of the first rows alone is not the list's: the list looks again once it has them all.
+  const drawsAll = drawn === invoices;
   const onEndReached = useCallback(() => {
+    if (!drawsAll) return;
     wantsMore.current = hasRows;
     askIfWanted();
-  }, [askIfWanted, hasRows]);
+  }, [askIfWanted, hasRows, drawsAll]);
 
   // The route takes plain records; the copy carries every field of the portal's record.
   const open = useCallback(
@@ -93,7 +115,7 @@ export function InvoicesScreen() {
       </View>
       <FlashList
         testID="invoices-list"
-        data={invoices}
+        data={drawn}
         keyExtractor={keyOf}
         renderItem={renderItem}
         drawDistance={DRAW_DISTANCE}
