@@ -238,13 +238,21 @@ function medianOf(runs: ListRun[]): ListFigure {
 /** One round: both lists at every CPU rate. */
 export type ListRound = Record<ListKey, { long: ListRun; short: ListRun }>;
 
-export async function listRound(browser: Browser, linkFor: (id: string) => string) {
+/**
+ * Round `index` of a series. Odd rounds run the short list first, so that whatever the browser
+ * still does after one run (a closed page's cleanup, say) weighs on each list alike.
+ */
+export async function listRound(browser: Browser, linkFor: (id: string) => string, index: number) {
   const round = {} as ListRound;
   for (const rate of CPU_RATES) {
-    round[`${rate}x`] = {
-      long: await listRun(browser, linkFor, LONG_LIST, rate),
-      short: await listRun(browser, linkFor, SHORT_LIST, rate),
-    };
+    const run = (subscriberId: string) => listRun(browser, linkFor, subscriberId, rate);
+    if (index % 2 === 0) {
+      const long = await run(LONG_LIST);
+      round[`${rate}x`] = { long, short: await run(SHORT_LIST) };
+    } else {
+      const short = await run(SHORT_LIST);
+      round[`${rate}x`] = { long: await run(LONG_LIST), short };
+    }
   }
   return round;
 }
@@ -357,7 +365,7 @@ if (require.main === module) {
     const browser = await launchChromium({ executablePath: findChromium() });
     try {
       const rounds: ListRound[] = [];
-      for (let run = 0; run < runs; run += 1) rounds.push(await listRound(browser, linkFor));
+      for (let run = 0; run < runs; run += 1) rounds.push(await listRound(browser, linkFor, run));
       printListTable(listMedians(rounds));
     } finally {
       await browser.close();

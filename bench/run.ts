@@ -60,7 +60,7 @@ async function browserFigures(withLighthouse: boolean) {
     for (let run = 0; run < RUNS; run += 1) {
       floor.push(await floorFirstContent(browser, `${floorPortal.url}/`));
       app.push(await appRun(browser, portal, base, linkFor));
-      lists.push(await listRound(browser, linkFor));
+      lists.push(await listRound(browser, linkFor, run));
     }
     startup = await startupFigures({
       browser,
