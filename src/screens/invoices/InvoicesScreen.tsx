@@ -36,17 +36,16 @@ const keyOf = (invoice: Invoice, index: number) => `${invoice.id}:${index}`;
 // tall as the next, so the list knows where the last one lies before it has drawn it.
 const DRAW_DISTANCE = 100;
 
-// Rows are all as tall as the next, so the first draw can bring every row in sight in one pass
-// rather than two more at a time, each pass measuring the rows and placing every invoice again.
-const FIRST_DRAW = { initialDrawBatchSize: 20 };
-
 // The next page is asked for once the end of the list is within half a screen of sight.
 const END_THRESHOLD = 0.5;
 
-// More rows than any phone's screen holds. The list's first draw takes only these, and the whole
-// list follows in the next frame: the list places every row it is given, so a few hundred of them
-// would otherwise keep the first rows off the screen for longer than ten do.
+// More rows than any phone's screen holds. The list's first draw is given only these, and the
+// whole list follows in the next frame: the list places every row it is given, so a few hundred of
+// them would otherwise keep the first rows off the screen for longer than ten do. Rows are all as
+// tall as the next, so that first draw brings all of its rows in one pass rather than two more at
+// a time, each pass measuring the rows drawn and placing the others again.
 const FIRST_DRAW_ROWS = 20;
+const FIRST_DRAW = { initialDrawBatchSize: FIRST_DRAW_ROWS };
 
 /** The rows to draw: on the first frame only the first `count`, from the next one on all. */
 function useFirstRowsFirst<Row>(rows: Row[], count: number) {
